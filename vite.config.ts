@@ -30,7 +30,13 @@ export default defineConfig(({ mode, command }) => {
       __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
       __SERVER_BASE_URL__: JSON.stringify(base),
     },
-    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      // harness/ is a test-only host page for the browser tests and the bench; nothing in the app links to it.
+      rollupOptions: { input: { main: 'index.html', harness: 'harness/index.html' } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     test: {
       globals: true,
