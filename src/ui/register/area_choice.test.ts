@@ -31,7 +31,12 @@ describe('areaChoiceOf', () => {
   });
 
   it('gives a fourth-level area its id and an empty address', () => {
-    const deep = TreeDataUtil.loadNodes([area('p', '#', 'A'), area('c', 'p', 'B'), area('d', 'c', 'C'), area('e', 'd', 'D')]);
+    const deep = TreeDataUtil.loadNodes([
+      area('p', '#', 'A'),
+      area('c', 'p', 'B'),
+      area('d', 'c', 'C'),
+      area('e', 'd', 'D'),
+    ]);
     expect(areaChoiceOf(deep, find(deep, 'D'))).toEqual({ id: 'e', address: '' });
   });
 });

@@ -11,7 +11,10 @@ import {
 } from './register_checks';
 
 function rows(unitType: string, ids: string[], checked: string[] = []): equipment_bo.Rows[] {
-  return ids.map((id) => ({ ...equipment_bo.Rows.fromJson({ id, unitType, name: `类${id}` }), isChecked: checked.includes(id) }));
+  return ids.map((id) => ({
+    ...equipment_bo.Rows.fromJson({ id, unitType, name: `类${id}` }),
+    isChecked: checked.includes(id),
+  }));
 }
 
 const unit: UnitEntries = {
@@ -28,7 +31,11 @@ const unit: UnitEntries = {
 
 describe('checkUnit', () => {
   it.each<[string, Partial<UnitEntries>, ReturnType<typeof checkUnit>]>([
-    ['everything empty', { name: '', code: '', area: '', address: '', isUserUnit: false }, { toast: '请填写单位名称', focus: 'name' }],
+    [
+      'everything empty',
+      { name: '', code: '', area: '', address: '', isUserUnit: false },
+      { toast: '请填写单位名称', focus: 'name' },
+    ],
     ['a name of blanks passes', { name: '  ' }, undefined],
     ['no code', { code: '' }, { toast: '请填写统一社会信用代码', focus: 'code' }],
     ['no area', { area: '' }, { toast: '请选择归属区域', focus: 'area' }],
@@ -42,7 +49,11 @@ describe('checkUnit', () => {
       { toast: '（使用单位）请选择设备' },
     ],
     ['production unit without chip', { isProductionUnit: true }, { toast: '（生产单位）请选择设备' }],
-    ['a chip of an unticked kind does not count', { isUserUnit: false, isProductionUnit: true, userUnitRows: rows('1', ['u1'], ['u1']) }, { toast: '（生产单位）请选择设备' }],
+    [
+      'a chip of an unticked kind does not count',
+      { isUserUnit: false, isProductionUnit: true, userUnitRows: rows('1', ['u1'], ['u1']) },
+      { toast: '（生产单位）请选择设备' },
+    ],
   ])('%s', (_name, change, expected) => {
     expect(checkUnit({ ...unit, ...change })).toEqual(expected);
   });
@@ -83,7 +94,12 @@ describe('buildUnitBody', () => {
 
   it.each<[string, Partial<UnitEntries>, string, string[]]>([
     ['user unit only', {}, '1', ['u2']],
-    ['production unit only, user chips kept but unsent', { isUserUnit: false, isProductionUnit: true, productionUnitRows: rows('2', ['p1', 'p2'], ['p1', 'p2']) }, '2', ['p1', 'p2']],
+    [
+      'production unit only, user chips kept but unsent',
+      { isUserUnit: false, isProductionUnit: true, productionUnitRows: rows('2', ['p1', 'p2'], ['p1', 'p2']) },
+      '2',
+      ['p1', 'p2'],
+    ],
   ])('%s', (_name, change, type, ids) => {
     const office = write({ ...unit, ...change }).office as { type: string; officeDtoList: { deviceTypeId: string }[] };
     expect(office.type).toBe(type);
@@ -102,7 +118,11 @@ const account: AccountEntries = {
 describe('checkAccount', () => {
   const nameRule = '登录名仅支持字母+数字组合、纯字母、大于等于 6 位';
   it.each<[string, Partial<AccountEntries>, ReturnType<typeof checkAccount>]>([
-    ['everything empty', { loginName: '', password: '', confirm: '', contact: '', mobile: '' }, { toast: '请填写登录名', focus: 'loginName' }],
+    [
+      'everything empty',
+      { loginName: '', password: '', confirm: '', contact: '', mobile: '' },
+      { toast: '请填写登录名', focus: 'loginName' },
+    ],
     ['login name of 5 letters', { loginName: 'abcde' }, { toast: nameRule, focus: 'loginName' }],
     ['login name of 21 letters', { loginName: 'a'.repeat(21) }, { toast: nameRule, focus: 'loginName' }],
     ['login name with a blank', { loginName: 'abc def' }, { toast: nameRule, focus: 'loginName' }],
@@ -125,7 +145,15 @@ describe('completeBody', () => {
     completeBody(body, { ...account, contact: '王五' });
     completeBody(body, account);
     const json = unit_rigister_bo.UnitRigisterBo.toJson(body);
-    expect(json).toMatchObject({ id: null, password: null, oldLoginName: null, loginName: 'newunit01', newPassword: 'Abcdef12', name: '李四', mobile: '13800000000' });
+    expect(json).toMatchObject({
+      id: null,
+      password: null,
+      oldLoginName: null,
+      loginName: 'newunit01',
+      newPassword: 'Abcdef12',
+      name: '李四',
+      mobile: '13800000000',
+    });
     expect(json).not.toHaveProperty('userDtoList');
     expect(json).not.toHaveProperty('userRoleList');
     expect((json.office as { name: string }).name).toBe('一号单位');

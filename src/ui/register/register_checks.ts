@@ -47,7 +47,9 @@ export function buildUnitBody(e: UnitEntries): unit_rigister_bo.UnitRigisterBo {
     address: e.address,
     type: e.isUserUnit && e.isProductionUnit ? '1,2' : e.isUserUnit ? '1' : '2',
     area: unit_rigister_bo.Areas.create({ id: e.areaId }),
-    officeDtoList: chosen.map((r) => unit_rigister_bo.OfficeDtoList.create({ deviceTypeId: r.id, unitType: r.unitType })),
+    officeDtoList: chosen.map((r) =>
+      unit_rigister_bo.OfficeDtoList.create({ deviceTypeId: r.id, unitType: r.unitType }),
+    ),
   });
   return unit_rigister_bo.UnitRigisterBo.create({ office });
 }
