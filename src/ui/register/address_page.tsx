@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TreeDataUtil, type TreeNode } from '../../utils/tree_data_util';
 import { AppBarCustom } from '../../widgets/app_bar/custom_app_bar';
-import { HttpUtils } from '../../wire/http_utils';
+import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { areaChoiceOf } from './area_choice';
 import { useClosePage } from './close_page';
 import { TreeView } from './tree_view';
@@ -15,7 +15,7 @@ export function AddressPage() {
   useEffect(() => {
     let shown = true;
     void HttpUtils.getTreeData().then((list) => {
-      if (shown && Array.isArray(list)) setNodes(TreeDataUtil.loadNodes(list));
+      if (shown && isRecord(list)) setNodes(TreeDataUtil.loadNodes(list));
     });
     return () => {
       shown = false;

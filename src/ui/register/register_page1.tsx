@@ -8,7 +8,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { GradientButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing';
-import { HttpUtils } from '../../wire/http_utils';
+import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../common/icons';
 import { isAreaChoice } from './area_choice';
 import { FieldLabel, FormRow, RegisterFrame } from './register_frame';
@@ -38,7 +38,7 @@ export function RegisterPage1() {
     // Both catalogues at once; a reply replaces its list, so a second load never doubles the chips.
     const load = (unitType: string, set: (rows: Rows) => void) =>
       void HttpUtils.getDeviceData(unitType).then((bo) => {
-        if (shown && bo.rows) set(bo.rows);
+        if (shown && isRecord(bo) && bo.rows) set(bo.rows);
       });
     load('1', setUserUnitRows);
     load('2', setProductionUnitRows);

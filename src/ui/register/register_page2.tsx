@@ -5,7 +5,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { GradientButton } from '../../widgets/custom_button';
 import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_textfield';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing';
-import { HttpUtils } from '../../wire/http_utils';
+import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { ContactIcon, LockIcon, MobileIcon, UserIcon } from '../common/icons';
 import { isCompleteLogin, storeLogin } from '../login/login_session';
 import { useClosePage } from './close_page';
@@ -55,7 +55,7 @@ export function RegisterPage2(props: { arguments: unknown }) {
     try {
       completeBody(unitRigisterBo, entries);
       const reply = await HttpUtils.getUnitRigister(unitRigisterBo);
-      if (!shown.current || !isServerReply(reply)) return;
+      if (!shown.current || !isRecord(reply)) return;
       ToastUtils.showCenter('注册成功');
       // The fields as they stand now, untrimmed; the confirmation is the password the account was given.
       await HttpUtils.doLogin(text('loginName'), text('confirm'), (bo) => {
@@ -121,9 +121,4 @@ export function RegisterPage2(props: { arguments: unknown }) {
       </div>
     </RegisterFrame>
   );
-}
-
-/** The registration operation's success: the server's own reply, not nothing and not a failure value. */
-function isServerReply(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && 'errorCode' in reply;
 }
