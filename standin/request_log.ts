@@ -1,19 +1,15 @@
 // The log of API requests received, as the tests read it from GET /__standin/requests.
-import type { ApiRequest, Pairs } from './http/request';
+import type { ApiRequest } from './http/request';
 
-export interface LoggedRequest {
+export type LoggedRequest = Pick<ApiRequest, 'method' | 'endpoint' | 'sessionId' | 'query' | 'form'> & {
   /** 1, 2, 3, ... in order of arrival; continues after the log is cleared. */
   seq: number;
-  method: string;
-  endpoint: string;
-  sessionId: string | null;
-  query: Pairs;
-  form: Pairs | null;
+  /** The parsed JSON body, null when the body was not JSON. */
   json: unknown;
   /** Multipart parts: text parts with their value, file parts with their file name, type and size. */
   multipart: { name: string; value?: string; filename?: string; contentType?: string; size: number }[] | null;
   raw: string;
-}
+};
 
 export function logEntry(seq: number, req: ApiRequest): LoggedRequest {
   return {
