@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { GradientButton } from '../../widgets/custom_button';
-import { HttpUtils } from '../../wire/http_utils';
+import { doLogin } from '../../wire/ops/sign_in';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
 import { afterLogin, isCompleteLogin, storeLogin, unitStatusOfChoice } from './login_session';
@@ -55,7 +55,7 @@ function EditTextWidget() {
   const startLogin = async (username: string, pass: string) => {
     const store = StorageUtil.getInstance();
     store.remove();
-    await HttpUtils.doLogin(username, pass, (bo) => {
+    await doLogin(username, pass, (bo) => {
       if (!isCompleteLogin(bo)) {
         ToastUtils.showCenter('账号信息不完整，无法登录');
         return;
