@@ -12,6 +12,10 @@ import { useClosePage } from './close_page';
 import { FormRow, RegisterFrame } from './register_frame';
 import { checkAccount, completeBody, PASSWORD_RULE, type AccountField } from './register_checks';
 
+const BUTTON = ['#3469c1', '#64b5f6'];
+/** Two buttons share the row equally. */
+const HALF = { flex: '1 1 0', minWidth: 0 };
+
 const FIELDS: readonly AccountField[] = ['loginName', 'password', 'confirm', 'contact', 'mobile'];
 
 /** Registration step 2 ("/register2"): the unit account, the registration and the automatic sign-in. */
@@ -101,19 +105,21 @@ export function RegisterPage2(props: { arguments: unknown }) {
       </FormRow>
       <div className="register-submit register-submit--two">
         <GradientButton
-          colors={['#3469c1', '#64b5f6']}
+          colors={BUTTON}
           width="100%"
           height={46}
           borderRadius={23}
+          style={HALF}
           onPressed={() => close()}
         >
           <span className="register-button-label">上一步</span>
         </GradientButton>
         <GradientButton
-          colors={['#3469c1', '#64b5f6']}
+          colors={BUTTON}
           width="100%"
           height={46}
           borderRadius={23}
+          style={HALF}
           onPressed={() => void registerClick()}
         >
           <span className="register-button-label">立即注册</span>
