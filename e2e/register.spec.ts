@@ -71,6 +71,8 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
   await s.getByRole('button', { name: '下一步' }).click();
   await expect(top(page, '/register2')).toBeVisible();
   const t = step2(page);
+  await expect(field(t, '请填写登录名')).toBeVisible();
+  await page.waitForTimeout(400);
   await app.shot('register-step2');
   await field(t, '请填写登录名').fill(ACCOUNT.loginName);
   await field(t, '请填写密码').fill(ACCOUNT.password);
