@@ -110,7 +110,12 @@ export class ContinuousLocator {
       if (!session.stopped && session.latest) this.listener?.(session.latest);
     };
     session.watchId = Geolocation.watchPosition(
-      { enableHighAccuracy: highAccuracy, maximumAge: 0, timeout: Math.max(10000, intervalMs * 5), minimumUpdateInterval: intervalMs },
+      {
+        enableHighAccuracy: highAccuracy,
+        maximumAge: 0,
+        timeout: Math.max(10000, intervalMs * 5),
+        minimumUpdateInterval: intervalMs,
+      },
       (pos, err) => {
         if (session.stopped) return;
         if (!pos) {

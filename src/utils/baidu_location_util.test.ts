@@ -50,7 +50,13 @@ vi.mock('../platform/location', () => ({
 import { wgs84ToBd09 } from './coord_transform';
 import { BaiduLocationUtil, LOCATION_REFUSED_TEXT, type BaiduLocation } from './baidu_location_util';
 
-const fix = (latitude: number, longitude: number): DeviceFix => ({ latitude, longitude, accuracy: 20, altitude: 50, timestamp: 7 });
+const fix = (latitude: number, longitude: number): DeviceFix => ({
+  latitude,
+  longitude,
+  accuracy: 20,
+  altitude: 50,
+  timestamp: 7,
+});
 
 /** Fixes sent through the locator's listener even after stop, as a late platform callback would. */
 const push = (f: DeviceFix) => fake.locators.at(-1)!.listener?.(f);

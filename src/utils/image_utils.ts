@@ -114,10 +114,7 @@ export class ImageWaterMarkUtils {
    * it as a new file "watermark<epoch ms>.png" (JPEG data) in the temporary folder's "image/".
    */
   static async imageAddWaterMark(path: string, text: string): Promise<AppFile> {
-    const [loaded, tmp] = await Promise.allSettled([
-      ImageWaterMarkUtils.loadImageByFile(path),
-      temporaryDirectory(),
-    ]);
+    const [loaded, tmp] = await Promise.allSettled([ImageWaterMarkUtils.loadImageByFile(path), temporaryDirectory()]);
     if (loaded.status === 'rejected') throw loaded.reason;
     const image = loaded.value;
     if (tmp.status === 'rejected') {

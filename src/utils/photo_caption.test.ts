@@ -12,7 +12,13 @@ describe('photo texts', () => {
   it('builds the four caption lines with the local time of the shot', () => {
     const takenAt = new Date(2024, 2, 5, 8, 7, 9).getTime();
     expect(
-      buildWatermarkText({ inspector: '张三', deviceTypeName: '电梯', deviceCode: 'T001', takenAt, place: '甲路1号(附近)' }),
+      buildWatermarkText({
+        inspector: '张三',
+        deviceTypeName: '电梯',
+        deviceCode: 'T001',
+        takenAt,
+        place: '甲路1号(附近)',
+      }),
     ).toBe('检查人员：张三\n设备编号：电梯 - T001\n拍照时间：2024-03-05 08:07:09\n拍照地点：甲路1号(附近)');
   });
 

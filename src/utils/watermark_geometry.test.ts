@@ -51,7 +51,12 @@ const measure = (s: string) => [...s].reduce((w, ch) => w + (ch.codePointAt(0)! 
 
 describe('breakLines', () => {
   it.each([
-    ['keeps short lines and the text’s own breaks', '检查人员：张三\n设备编号：电梯 - DT1', 40, ['检查人员：张三', '设备编号：电梯 - DT1']],
+    [
+      'keeps short lines and the text’s own breaks',
+      '检查人员：张三\n设备编号：电梯 - DT1',
+      40,
+      ['检查人员：张三', '设备编号：电梯 - DT1'],
+    ],
     ['breaks CJK between characters', '一二三四五六七', 6, ['一二三', '四五六', '七']],
     ['keeps closing punctuation with the character before it', '一二三，四五', 6, ['一二', '三，四', '五']],
     ['keeps opening punctuation with the character after it', '一二（三四', 6, ['一二', '（三四']],
