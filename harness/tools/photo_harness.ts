@@ -49,6 +49,21 @@ export const harness = {
     harness.fixture = await makeFixture(width, height, undefined, true);
     return harness.fixture.size;
   },
+  /** One timed run on the bench fixture: the pipeline's steps, or the bare decode and encode. */
+  timedPipeline: async () => {
+    const file = harness.fixture!;
+    const t0 = performance.now();
+    const compressed = await ImageWaterMarkUtils.compressAndGetFile(file);
+    const t1 = performance.now();
+    await ImageWaterMarkUtils.imageAddWaterMark(compressed, caption(Date.now()));
+    const t2 = performance.now();
+    return { compressMs: t1 - t0, watermarkMs: t2 - t1, totalMs: t2 - t0 };
+  },
+  timedBare: async () => {
+    const t0 = performance.now();
+    await bareDecodeEncode(harness.fixture!);
+    return performance.now() - t0;
+  },
 };
 
 declare global {
