@@ -1,22 +1,43 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
-const PORT = 8791;
-
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
+  forbidOnly: !!process.env.CI,
   reporter: [['list']],
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    launchOptions: { executablePath: chromiumPath() },
+    headless: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+    trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx tsx e2e/serve_dist.ts ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/harness/index.html`,
-    reuseExistingServer: !process.env.CI,
-  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 3,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      },
+    },
+  ],
 });

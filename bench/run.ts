@@ -1,27 +1,42 @@
-// Runs every measure in bench/measures against a fresh production build and prints its figures.
-import { execSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { basename } from 'node:path';
+// `npm run bench`: builds the app and prints performance figures. Figures, not tests: nothing here
+// passes or fails; a budget is shown beside its figure.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { measures } from './measures';
+import type { BenchContext, Manifest } from './types';
 
-type Measure = () => Promise<Record<string, string | number>>;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'bench', 'out', 'dist');
 
 async function main(): Promise<void> {
-  execSync('npx vite build', { stdio: 'ignore' });
-  const only = process.argv[2];
-  const dir = new URL('./measures/', import.meta.url);
-  for (const file of readdirSync(dir)
-    .filter((f) => f.endsWith('.ts'))
-    .sort()) {
-    const name = basename(file, '.ts');
-    if (only && name !== only) continue;
-    const mod = (await import(new URL(file, dir).href)) as { measure: Measure };
-    const figures = await mod.measure();
-    console.log(`\n${name}`);
-    for (const [key, value] of Object.entries(figures)) console.log(`  ${key}: ${value}`);
+  console.log('building the app ...');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const ctx: BenchContext = { root, outDir, manifest };
+
+  let failed = false;
+  for (const measure of measures) {
+    console.log(`\n${measure.name}`);
+    try {
+      for (const f of await measure.run(ctx)) {
+        const budget =
+          f.budget === undefined ? '' : `   (budget ${f.budget} ${f.unit}${f.value > f.budget ? ', OVER' : ''})`;
+        console.log(`  ${f.label}: ${f.value} ${f.unit}${budget}`);
+        for (const line of f.details ?? []) console.log(`      ${line}`);
+      }
+    } catch (err) {
+      failed = true;
+      console.log(`  could not be measured: ${(err as Error).stack ?? String(err)}`);
+    }
   }
+  if (failed) process.exitCode = 1;
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+void main();

@@ -1,19 +1,18 @@
-// The system's Chromium: CHROMIUM_PATH, else the first "chromium" on PATH. No browser is ever downloaded.
+// Debian's chromium for the browser tests and the bench: CHROMIUM_PATH, else `chromium` found on PATH.
+// No browser is ever downloaded.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
+    const candidate = join(dir || '.', 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
     }
   }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }

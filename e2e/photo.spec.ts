@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+// The photo pipeline as the daily inspection page runs it, hosted by the harness page until that page exists.
+// The phone project's screen is 390 logical pixels at 3 device pixels each: the caption's font is 42 × W ÷ 1170.
+import type { Page } from '@playwright/test';
 import type {} from '../harness/tools/photo_harness';
+import { answerFileChooser, expect, test, type App } from './fixtures';
 
-// A phone's screen: 390 logical pixels at 3 device pixels each, so the caption's font is 42 × 1280 ÷ 1170.
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-
-async function openHarness(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto('harness/index.html#photo');
+async function openHarness(app: App, page: Page) {
+  await app.open('harness/index.html#photo');
   await expect(page.locator('body[data-ready="1"]')).toBeAttached();
-  return errors;
 }
 
 async function fixture(page: Page, width: number, height: number, orientation?: number): Promise<Buffer> {
@@ -21,10 +18,15 @@ async function fixture(page: Page, width: number, height: number, orientation?: 
   return Buffer.from(b64, 'base64');
 }
 
-async function takePhoto(page: Page, buffer: Buffer, expectedCount: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('take-photo').click();
-  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer });
+/** Takes a photo through the file chooser: a fixture made in the page, or the fixture file. */
+async function takePhoto(page: Page, photo: Buffer | undefined, expectedCount: number) {
+  const trigger = page.getByTestId('take-photo');
+  if (photo) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+    await chooser.setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+  } else {
+    await answerFileChooser(page, trigger);
+  }
   const root = page.getByTestId('photo-page');
   await expect(root).toHaveAttribute('data-count', String(expectedCount), { timeout: 20_000 });
   await expect(root).toHaveAttribute('data-status', 'done');
@@ -35,8 +37,8 @@ const info = (page: Page, path: string) => page.evaluate((p) => window.photoHarn
 const pixels = (page: Page, path: string, points: [number, number][]) =>
   page.evaluate(([p, pts]) => window.photoHarness.samplePixels(p, pts), [path, points] as const);
 
-test('a camera photo comes out compressed, upright and captioned in a new file', async ({ page }) => {
-  const errors = await openHarness(page);
+test('a camera photo comes out compressed, upright and captioned in a new file', async ({ app, page }) => {
+  await openHarness(app, page);
   const paths = await takePhoto(page, await fixture(page, 4000, 3000), 1);
   const path = paths[0];
   expect(path).toMatch(/\/image\/watermark\d+\.png$/);
@@ -62,14 +64,12 @@ test('a camera photo comes out compressed, upright and captioned in a new file',
   expect(belowBox[0]).toBeLessThan(60);
   expect(leftOfBox[0]).toBeLessThan(60);
 
-  await page.getByTestId('photo-0').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e/screenshots/photo_watermark.png' });
-  await page.getByTestId('photo-0').screenshot({ path: 'e2e/screenshots/photo_watermark_image.png' });
-  expect(errors).toEqual([]);
+  await app.shot('photo-watermark');
+  await page.getByTestId('photo-0').screenshot({ path: 'e2e/screenshots/photo-watermark-image.png' });
 });
 
-test('a photo stored sideways comes out upright, and a long caption wraps inside the box', async ({ page }) => {
-  await openHarness(page);
+test('a photo stored sideways comes out upright, and a long caption wraps inside the box', async ({ app, page }) => {
+  await openHarness(app, page);
   await page.evaluate(() => window.photoHarness.setPlace('测试用的较长地点文字，'.repeat(6) + '(精度约20米)'));
   // Stored 4000 × 3000 with "rotate 90° clockwise" (orientation 6): the white mark moves to the top right.
   const [path] = await takePhoto(page, await fixture(page, 4000, 3000, 6), 1);
@@ -80,17 +80,17 @@ test('a photo stored sideways comes out upright, and a long caption wraps inside
   ]);
   expect(topRight[0]).toBeGreaterThan(200);
   expect(topLeft[0]).toBeLessThan(60);
-  await page.getByTestId('photo-0').screenshot({ path: 'e2e/screenshots/photo_portrait_wrapped.png' });
+  await page.getByTestId('photo-0').screenshot({ path: 'e2e/screenshots/photo-portrait-wrapped.png' });
 });
 
-test('two photos give two files, also when taken within one millisecond', async ({ page }) => {
-  await openHarness(page);
-  const photo = await fixture(page, 2000, 1500);
-  await takePhoto(page, photo, 1);
-  const paths = await takePhoto(page, photo, 2);
+test('two photos give two files, also when taken within one millisecond', async ({ app, page }) => {
+  await openHarness(app, page);
+  await takePhoto(page, undefined, 1);
+  const paths = await takePhoto(page, undefined, 2);
   expect(new Set(paths).size).toBe(2);
-  for (const p of paths) expect((await info(page, p)).head).toMatch(/^ff d8 ff/);
-  await page.screenshot({ path: 'e2e/screenshots/photo_two.png', fullPage: true });
+  for (const p of paths)
+    expect(await info(page, p)).toMatchObject({ width: 800, height: 600, head: expect.stringMatching(/^ff d8 ff/) });
+  await app.shot('photo-two');
 
   const same = await page.evaluate(async () => {
     const h = window.photoHarness;
@@ -109,14 +109,10 @@ test('two photos give two files, also when taken within one millisecond', async 
   expect(same[0]).not.toBe(same[1]);
 });
 
-test('leaving the camera without a photo adds nothing', async ({ page }) => {
-  const errors = await openHarness(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('take-photo').click();
-  // The chooser is closed without a choice: the browser reports it as the input's cancel event.
-  await (await chooser).element().dispatchEvent('cancel');
+test('leaving the camera without a photo adds nothing', async ({ app, page }) => {
+  await openHarness(app, page);
+  await answerFileChooser(page, page.getByTestId('take-photo'), { cancel: true });
   await expect(page.getByTestId('photo-page')).toHaveAttribute('data-status', 'cancelled');
   await expect(page.getByTestId('photo-page')).toHaveAttribute('data-count', '0');
   expect(await page.locator('input[data-camera]').count()).toBe(0);
-  expect(errors).toEqual([]);
 });

@@ -1,3 +1,69 @@
+import { unstableSetRender } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app.css';
+import { RouteString } from './common/route_string';
+import { hideKeyboard, navigator, NavigatorView } from './platform/navigator';
+import { styleStatusBar } from './platform/status_bar';
+import { BannerLayer, LoadingLayer } from './platform/toast';
+import splashImage from './assets/spalsh.jpeg';
+import { StartAppState } from './ui/main/start_app';
+import { SPUtil } from './utils/sp_util';
+import { StorageUtil } from './utils/storage_util';
 
-createRoot(document.getElementById('root')!).render(<div />);
+// antd-mobile's imperative Toast and Dialog render through this on React 19.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+const SPLASH_MS = 2000;
+
+/** The first screen: the splash picture over the whole screen; after 2 s it hands over to the start switch. */
+export function SplashScreen() {
+  useEffect(() => {
+    // Not tied to the splash's life: once the splash has gone, the timer does nothing.
+    setTimeout(() => {
+      if (navigator.currentName() === '/' && navigator.depth() === 1) navigator.replace(<StartAppState />);
+    }, SPLASH_MS);
+  }, []);
+  return <img className="splash" src={splashImage} alt="" draggable={false} />;
+}
+
+/** The app shell: the navigator inside the keyboard-dismissing tap, then the toast layer above it. */
+export function MyApp(): ReactNode {
+  useEffect(() => {
+    // The settings store is opened once and never read; whatever happens to it, the shell shows the same.
+    void SPUtil.perInit().catch(() => undefined);
+  }, []);
+  return (
+    <>
+      <div
+        className="app-shell"
+        onClick={(e) => {
+          // A tap that no control takes closes the keyboard.
+          const target = e.target as HTMLElement;
+          if (!target.closest('input, textarea, button, a, select, [role="button"], [contenteditable="true"]')) {
+            hideKeyboard();
+          }
+        }}
+      >
+        <NavigatorView />
+      </div>
+      <LoadingLayer />
+      <BannerLayer />
+    </>
+  );
+}
+
+export function main(): void {
+  // Touch pointer resampling has no browser equivalent: the browser delivers touches at its own frame rate.
+  styleStatusBar();
+  void StorageUtil.getInstance().init();
+  navigator.setRoutes(RouteString.routes);
+  navigator.start(<SplashScreen />, '/');
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main();

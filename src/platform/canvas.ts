@@ -51,47 +51,48 @@ export interface Surface {
   release(): void;
 }
 
-export function createSurface(width: number, height: number): Surface {
-  if (typeof OffscreenCanvas === 'function') {
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2d canvas');
-    return {
-      canvas,
-      width,
-      height,
-      ctx,
-      encode: (type, quality) =>
-        canvas.convertToBlob({ type, quality: quality === undefined ? undefined : quality / 100 }),
-      release: () => {
-        canvas.width = 0;
-        canvas.height = 0;
-      },
-    };
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
+function surface(
+  canvas: OffscreenCanvas | HTMLCanvasElement,
+  ctx: Context2D | null,
+  encode: Surface['encode'],
+): Surface {
   if (!ctx) throw new Error('no 2d canvas');
   return {
     canvas,
-    width,
-    height,
+    width: canvas.width,
+    height: canvas.height,
     ctx,
-    encode: (type, quality) =>
-      new Promise((resolve, reject) =>
-        canvas.toBlob(
-          (blob) => (blob ? resolve(blob) : reject(new Error('the picture cannot be encoded'))),
-          type,
-          quality === undefined ? undefined : quality / 100,
-        ),
-      ),
+    encode,
     release: () => {
       canvas.width = 0;
       canvas.height = 0;
     },
   };
+}
+
+export function createSurface(width: number, height: number): Surface {
+  const q = (quality: number | undefined) => (quality === undefined ? undefined : quality / 100);
+  if (typeof OffscreenCanvas === 'function') {
+    const canvas = new OffscreenCanvas(width, height);
+    return surface(canvas, canvas.getContext('2d'), (type, quality) =>
+      canvas.convertToBlob({ type, quality: q(quality) }),
+    );
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return surface(
+    canvas,
+    canvas.getContext('2d'),
+    (type, quality) =>
+      new Promise((resolve, reject) =>
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('the picture cannot be encoded'))),
+          type,
+          q(quality),
+        ),
+      ),
+  );
 }
 
 /** Fills a rounded rectangle (roundRect where the canvas has it). */
@@ -108,10 +109,4 @@ export function fillRoundRect(ctx: Context2D, x: number, y: number, w: number, h
     ctx.closePath();
   }
   ctx.fill();
-}
-
-/** Width of the app's window in physical pixels (a phone's screen width in device pixels). */
-export function screenPhysicalWidth(): number {
-  const w = window.innerWidth * (window.devicePixelRatio || 1);
-  return Number.isFinite(w) && w > 0 ? w : 1080;
 }

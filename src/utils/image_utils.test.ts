@@ -31,8 +31,8 @@ vi.mock('../platform/files', () => ({
   fileExists: async (p: string) => fake.files.has(p),
   ensureDirectory: async (p: string) => void fake.dirs.add(p),
 }));
+vi.mock('../platform/screen_size', () => ({ physicalWidth: () => 1080 }));
 vi.mock('../platform/canvas', () => ({
-  screenPhysicalWidth: () => 1080,
   decodeImage: async (blob: Blob) => {
     const [width, height] = (await fake.text(blob)).split('x').map(Number);
     return { width, height, source: {}, close: () => fake.closed++ };

@@ -3,7 +3,6 @@ import {
   createSurface,
   decodeImage,
   fillRoundRect,
-  screenPhysicalWidth,
   type Context2D,
   type DecodedImage,
   type Surface,
@@ -18,6 +17,7 @@ import {
   type AppFile,
 } from '../platform/files';
 import { logLine } from '../platform/log';
+import { physicalWidth } from '../platform/screen_size';
 import {
   breakLines,
   captionWidth,
@@ -55,7 +55,7 @@ async function compressPicture(source: CanvasImageSource, size: Size, drawn?: Su
 }
 
 function drawCaption(ctx: Context2D, image: Size, text: string): void {
-  const fontSize = watermarkFontSize(image.width, screenPhysicalWidth());
+  const fontSize = watermarkFontSize(image.width, physicalWidth());
   ctx.font = `${fontSize}px ${WATERMARK_FONT_FAMILY}`;
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';

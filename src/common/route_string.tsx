@@ -1,0 +1,59 @@
+import type { ReactElement } from 'react';
+import type { RouteBuilder } from '../platform/navigator';
+import { PendingPage } from './pending_page';
+
+export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
+
+/** A page that takes the navigation argument unchanged as `arguments`. */
+type ArgPage = (props: { arguments: unknown }) => ReactElement | null;
+/** A constant page: any argument of the push is ignored. */
+type ConstPage = () => ReactElement | null;
+
+function constant(name: string, Page?: ConstPage): RouteEntry {
+  return { name, builder: () => (Page ? <Page /> : <PendingPage name={name} />) };
+}
+
+function withArgument(name: string, Page?: ArgPage): RouteEntry {
+  return { name, builder: (arg) => (Page ? <Page arguments={arg} /> : <PendingPage name={name} />) };
+}
+
+let table: readonly RouteEntry[] | undefined;
+
+/** The named routes of the app, in order. Route "/" is the splash and has no entry. */
+export class RouteString {
+  static get routes(): readonly RouteEntry[] {
+    if (!table) {
+      table = [
+        constant('/login'),
+        constant('/register1'),
+        withArgument('/register2'),
+        constant('/address'),
+        constant('/UerListPage'),
+        withArgument('/UserSettingsPage'),
+        withArgument('/EquipmentTabPage'),
+        withArgument('/EquipmentSettingsPage'),
+        constant('/UnitSettingsPage'),
+        withArgument('/EquipmentPersonnelPage'),
+        constant('/home'),
+        withArgument('/syTab'),
+        withArgument('/DayInspectSubmitSyPage'),
+        withArgument('/WeekInspectSubmitSyPage'),
+        withArgument('/MonthInspectSubmitSyPage'),
+        withArgument('/DayRiskSubmitSyPage'),
+        withArgument('/WeekRiskSubmitSyPage'),
+        withArgument('/MonthRiskSubmitSyPage'),
+        withArgument('/DayCompletedDetailSyPage'),
+        withArgument('/WeekCompletedDetailSyPage'),
+        withArgument('/MonthCompletedDetailSyPage'),
+      ];
+    }
+    return table;
+  }
+
+  /** Builds the page of a route by name, as a push would. */
+  static build(name: string, arg?: unknown): ReactElement {
+    const entry = RouteString.routes.find((r) => r.name === name);
+    if (!entry) throw new Error(`no route ${name}`);
+    return entry.builder(arg);
+  }
+}

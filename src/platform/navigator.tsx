@@ -1,0 +1,305 @@
+// Our own stack navigator. Pages beneath the top stay mounted with their state; a push by name yields a promise of
+// the page's result. Dialogs are entries of the same stack. System back is the browser's back (one guard history
+// entry) and the Android back button. Every navigation step closes all loading overlays.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Dialog } from 'antd-mobile';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { closeAllLoading } from './toast';
+
+export type RouteBuilder = (arg: unknown) => ReactElement;
+
+type Entry = {
+  key: number;
+  name?: string;
+  kind: 'page' | 'dialog';
+  element: ReactElement;
+  resolve: (value: unknown) => void;
+  systemBack?: () => void;
+  animate: boolean;
+};
+
+let nextKey = 1;
+
+class StackNavigator {
+  private routes = new Map<string, RouteBuilder>();
+  private stack: readonly Entry[] = [];
+  private listeners = new Set<() => void>();
+
+  setRoutes(routes: ReadonlyArray<{ name: string; builder: RouteBuilder }>): void {
+    this.routes = new Map(routes.map((r) => [r.name, r.builder]));
+  }
+
+  /** Starts the stack afresh with one unnamed page (the first screen). */
+  start(element: ReactElement, name = '/'): void {
+    this.dropAll();
+    this.stack = [this.entry(element, 'page', name, false)];
+    this.emit();
+  }
+
+  snapshot = (): readonly Entry[] => this.stack;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The name of the top entry (undefined for unnamed pages and dialogs). */
+  currentName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.name;
+  }
+
+  depth(): number {
+    return this.stack.length;
+  }
+
+  /**
+   * Pushes a named page. Yields its result, or undefined when it closes without one; yields nothing at all (no
+   * promise) when the named route is already the top route, so that a double tap opens one page.
+   */
+  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> | undefined {
+    if (this.currentName() === name) return undefined;
+    return this.pushEntry<T>(this.build(name, arg), 'page', name);
+  }
+
+  /** Pushes a page element without a name (the photo galleries). */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.pushEntry<T>(element, 'page', undefined);
+  }
+
+  /** Replaces the top page by an unnamed page, without the slide-in (the splash's hand-over). */
+  replace(element: ReactElement): void {
+    const top = this.stack[this.stack.length - 1];
+    this.step();
+    this.stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
+    top?.resolve(undefined);
+    this.emit();
+  }
+
+  /** Pops the top screen and pushes a named route in its place; the screens beneath stay. */
+  pushReplacementNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const top = this.stack[this.stack.length - 1];
+    const element = this.build(name, arg);
+    this.step();
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const entry = { ...this.entry(element, 'page', name, true), resolve };
+    this.stack = [...this.stack.slice(0, -1), entry];
+    top?.resolve(undefined);
+    this.emit();
+    return result;
+  }
+
+  /** Replaces the whole stack with a named route; open dialogs close. */
+  replaceAllNamed(name: string, arg?: unknown): void {
+    const element = this.build(name, arg);
+    this.step();
+    this.dropAll();
+    this.stack = [this.entry(element, 'page', name, true)];
+    this.emit();
+  }
+
+  /** Closes the top screen (page or dialog) with a result. The last page is never popped. */
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.step();
+    this.stack = this.stack.slice(0, -1);
+    this.emit();
+    top.resolve(result);
+  }
+
+  /** Closes a given entry (a dialog closing itself) if it is still on the stack. */
+  popEntry(key: number, result?: unknown): void {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index <= 0) return;
+    if (index === this.stack.length - 1) return this.pop(result);
+    const entry = this.stack[index];
+    this.step();
+    this.stack = this.stack.filter((e) => e.key !== key);
+    this.emit();
+    entry.resolve(result);
+  }
+
+  /** Opens a dialog that belongs to the stack; it yields what it closes with. */
+  showDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.pushEntry<T>(element, 'dialog', undefined);
+  }
+
+  /** The system back action: the top entry's own handler, or a pop without a result. */
+  systemBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.systemBack) {
+      top.systemBack();
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.pop(undefined);
+    return true;
+  }
+
+  setSystemBack(key: number, handler: (() => void) | undefined): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (entry) entry.systemBack = handler;
+  }
+
+  private build(name: string, arg: unknown): ReactElement {
+    const builder = this.routes.get(name);
+    if (!builder) throw new Error(`no route ${name}`);
+    return builder(arg);
+  }
+
+  private entry(element: ReactElement, kind: Entry['kind'], name: string | undefined, animate: boolean): Entry {
+    return { key: nextKey++, name, kind, element, resolve: () => undefined, animate };
+  }
+
+  private pushEntry<T>(element: ReactElement, kind: Entry['kind'], name: string | undefined): Promise<T | undefined> {
+    this.step();
+    return new Promise<T | undefined>((resolve) => {
+      const entry = { ...this.entry(element, kind, name, kind === 'page'), resolve: resolve as (v: unknown) => void };
+      this.stack = [...this.stack, entry];
+      this.emit();
+    });
+  }
+
+  /** What every navigation step does first. */
+  private step(): void {
+    closeAllLoading();
+    hideKeyboard();
+  }
+
+  private dropAll(): void {
+    const dropped = this.stack;
+    this.stack = [];
+    Dialog.clear();
+    for (const e of dropped) e.resolve(undefined);
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export const navigator = new StackNavigator();
+
+/** Releases the focus of a focused text field, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && typeof active.blur === 'function') active.blur();
+}
+
+// --- page context ---------------------------------------------------------------------------------------------------
+
+type PageContextValue = { key: number; name?: string; isTop: boolean };
+const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+/** The route entry the calling component lives in. */
+export function usePage(): PageContextValue {
+  const value = useContext(PageContext);
+  if (!value) throw new Error('usePage outside a navigator page');
+  return value;
+}
+
+/** True while the calling component's page is the top page (a dialog over it does not count). */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/** Sets what the system back does while this page is on top; undefined restores the plain pop. */
+export function useSystemBack(handler: (() => void) | undefined): void {
+  const page = useContext(PageContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  const enabled = handler !== undefined;
+  useEffect(() => {
+    if (!page) return;
+    navigator.setSystemBack(page.key, enabled ? () => ref.current?.() : undefined);
+    return () => navigator.setSystemBack(page.key, undefined);
+  }, [page, enabled]);
+}
+
+/** Closes the dialog the calling component lives in. */
+export function useCloseDialog(): (result?: unknown) => void {
+  const page = useContext(PageContext);
+  return (result?: unknown) => {
+    if (page) navigator.popEntry(page.key, result);
+  };
+}
+
+// --- system back ------------------------------------------------------------------------------------------------------
+
+let historyInstalled = false;
+
+function installSystemBack(): void {
+  if (historyInstalled) return;
+  historyInstalled = true;
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => {
+      if (!navigator.systemBack()) void App.exitApp();
+    });
+    return;
+  }
+  // One guard entry: a browser back consumes it, the navigator handles the back, and the guard is set again.
+  const arm = () => window.history.pushState({ guard: true }, '');
+  arm();
+  window.addEventListener('popstate', () => {
+    navigator.systemBack();
+    arm();
+  });
+}
+
+// --- view -------------------------------------------------------------------------------------------------------------
+
+export function NavigatorView(): ReactNode {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  useEffect(installSystemBack, []);
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return stack.map((entry, i) => {
+    const covered = entry.kind === 'page' && i < topPage;
+    const className =
+      entry.kind === 'dialog'
+        ? 'nav-dialog'
+        : `nav-page${entry.animate && i === topPage ? ' nav-page--enter' : ''}${covered ? ' nav-page--covered' : ''}`;
+    return (
+      <PageContext.Provider key={entry.key} value={ctxFor(entry, i === topPage)}>
+        <div
+          className={className}
+          style={{ zIndex: i + 1 }}
+          aria-hidden={covered || undefined}
+          data-route={entry.name}
+          data-top={i === topPage || undefined}
+        >
+          {entry.element}
+        </div>
+      </PageContext.Provider>
+    );
+  });
+}
+
+const ctxCache = new Map<number, PageContextValue>();
+function ctxFor(entry: Entry, isTop: boolean): PageContextValue {
+  const cached = ctxCache.get(entry.key);
+  if (cached && cached.isTop === isTop) return cached;
+  const value = { key: entry.key, name: entry.name, isTop };
+  ctxCache.set(entry.key, value);
+  if (ctxCache.size > 200) {
+    const live = new Set(navigator.snapshot().map((e) => e.key));
+    for (const k of ctxCache.keys()) if (!live.has(k)) ctxCache.delete(k);
+  }
+  return value;
+}

@@ -1,0 +1,92 @@
+import * as kv from '../platform/kv_store';
+
+/** Keys of the session store. */
+export const SpKeys = {
+  jsessionId: 'spJsessionId',
+  userId: 'spUserId',
+  userName: 'spUserName',
+  name: 'spName',
+  officeId: 'spOfficeId',
+  officeName: 'spOfficeName',
+  officeType: 'spOfficeType',
+  roleNames: 'spRoleNames',
+  unitStatus: 'unitStatus',
+  cameraAddress: 'camera_address',
+} as const;
+
+/**
+ * The process-wide session store. `init()` loads every stored key into memory; until it completes, reads give
+ * nothing and writes are dropped. Reads and writes then work on memory at once and write through to the device
+ * store without waiting. Writing nothing removes the key, so no key ever holds "null" or "undefined".
+ */
+export class StorageUtil {
+  private static instance: StorageUtil | undefined;
+  private handle: Map<string, string> | undefined;
+  private loading: Promise<Map<string, string>> | undefined;
+
+  static getInstance(): StorageUtil {
+    if (!StorageUtil.instance) StorageUtil.instance = new StorageUtil();
+    return StorageUtil.instance;
+  }
+
+  /** Tests start from a fresh instance, as after a restart of the app. */
+  static resetForTest(): void {
+    StorageUtil.instance = undefined;
+  }
+
+  async init(): Promise<void> {
+    if (!this.loading) this.loading = kv.loadAll();
+    this.handle = await this.loading;
+  }
+
+  get(key: string): string | undefined {
+    return this.handle?.get(key);
+  }
+
+  set(key: string, value: string | null | undefined): void {
+    const store = this.handle;
+    if (!store) return;
+    if (value == null) {
+      store.delete(key);
+      kv.erase(key);
+    } else {
+      store.set(key, value);
+      kv.write(key, value);
+    }
+  }
+
+  /** Removes the session id, and nothing else. */
+  remove(): void {
+    this.set(SpKeys.jsessionId, undefined);
+  }
+
+  getUserName(): string | undefined {
+    return this.get(SpKeys.userName);
+  }
+
+  getName(): string | undefined {
+    return this.get(SpKeys.name);
+  }
+
+  getOfficeName(): string | undefined {
+    return this.get(SpKeys.officeName);
+  }
+
+  getJsessionId(): string | undefined {
+    return this.get(SpKeys.jsessionId);
+  }
+
+  getUserId(): string | undefined {
+    return this.get(SpKeys.userId);
+  }
+
+  getCameraAddress(): string {
+    return this.get(SpKeys.cameraAddress) ?? '';
+  }
+
+  /** True when there is no session to continue: no session id stored, or an empty one. */
+  isLogin(): boolean {
+    const id = this.getJsessionId();
+    return id == null || id.length === 0;
+  }
+}
