@@ -2,5 +2,6 @@
 // a Measure and listing it here.
 import type { Measure } from '../types';
 import { initialJs } from './initial_js';
+import { photoPipeline } from './photo_pipeline';
 
-export const measures: Measure[] = [initialJs];
+export const measures: Measure[] = [initialJs, photoPipeline];
