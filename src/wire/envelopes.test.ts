@@ -5,6 +5,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { ENDPOINT_PATHS, Api } from './api';
 import { HttpUtils, isFailure, isRecord } from './http_utils';
 import { NetUtils } from './net_utils';
+import { testedRead } from './ops/common';
 import * as unit_rigister_bo from '../model/unit_rigister_bo';
 import { overlaysClosed, withStandin } from './test_support';
 
@@ -212,6 +213,18 @@ describe('the upload wrapper', () => {
       { name: 'images', value: 'd29ybGQ=' },
     ]);
     expect(h.loadingTexts).toEqual(['正在加载...']);
+  });
+
+  it.each<[boolean, string, Outcome, string[]]>([
+    [true, '-1', 'record', []],
+    [false, '-1', 'nothing', [M]],
+    [true, '7', 'nothing', [M, M]],
+  ])('read as an upload: success %s, code %j gives %s', async (success, errorCode, outcome, toasts) => {
+    const body = { pictures: ['/userfiles/a.png'] };
+    await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'envelope', success, errorCode, msg: M, body });
+    const read = (json: unknown) => json as typeof body;
+    expect(await awaited(testedRead(NetUtils.uploadMultifile(url(), ['eA==']), read, { posted: true }))).toBe(outcome);
+    expect(h.toasts).toEqual(toasts);
   });
 
   it('an empty list sends a form without fields', async () => {
