@@ -136,8 +136,10 @@ export function RefreshList(props: RefreshListProps) {
         mode = 'pull';
       }
       if (mode === 'pull') {
-        const taken = machine.drag(applyFriction(machine.snapshot().pulled, dy, el.clientHeight));
-        if (!taken) mode = 'scroll';
+        const pulled = applyFriction(machine.snapshot().pulled, dy, el.clientHeight);
+        const taken = machine.drag(pulled);
+        // Pushed back past the top, the finger scrolls the list again.
+        if (!taken || (pulled <= 0 && dy < 0)) mode = 'scroll';
         return taken;
       }
       if (mode === 'up') {
