@@ -1,13 +1,10 @@
 // The refresh list with the airplane header, on the test-only host page: a touch pull runs the header animation
 // and the refresh; the mouse pulls too; scrolling to the end loads more; an empty list reloads on a tap.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shot, test, touchPull, type App } from './fixtures';
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-
-const shot = (name: string) => `e2e/screenshots/refresh_list_${name}.png`;
-
-async function open(page: Page, query = '') {
-  await page.goto(`harness/index.html${query}#refresh`);
+async function open(app: App, page: Page, query = '') {
+  await app.open(`harness/index.html${query}#refresh`);
   await expect(page.locator('body[data-ready="1"]')).toBeAttached();
 }
 
@@ -15,35 +12,20 @@ type Counts = { refreshes: number; loads: number };
 const counts = (page: Page) => page.evaluate(() => (window as unknown as { __refresh: Counts }).__refresh);
 const header = (page: Page) => page.locator('.refresh-list-header');
 
-/** A finger drag through Chromium's devtools protocol; `hold` runs with the finger still down at the end. */
-async function touchDrag(page: Page, from: number, to: number, hold?: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  const steps = 24;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / steps),
-    });
-    await page.waitForTimeout(16);
-  }
-  if (hold) await hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-test('a touch pull flies the airplane in, bobs the clouds while refreshing, then closes', async ({ page }) => {
-  await open(page);
-  await page.screenshot({ path: shot('rest') });
+test('a touch pull flies the airplane in, bobs the clouds while refreshing, then closes', async ({ app, page }) => {
+  await open(app, page);
+  await shot(page, 'refresh_list_rest');
   await expect(header(page)).toHaveAttribute('data-state', 'inactive');
 
-  await touchDrag(page, 220, 700, async () => {
-    await expect(header(page)).toHaveAttribute('data-state', 'armed');
-    const box = await header(page).boundingBox();
-    expect(box!.height).toBeGreaterThan(90); // pulled beyond the trigger distance
-    await expect(page.locator('.taurus-airplane')).toBeVisible();
-    await page.screenshot({ path: shot('pulled') });
+  await touchPull(page, 195, 220, 480, {
+    steps: 24,
+    onHold: async () => {
+      await expect(header(page)).toHaveAttribute('data-state', 'armed');
+      const box = await header(page).boundingBox();
+      expect(box!.height).toBeGreaterThan(90); // pulled beyond the trigger distance
+      await expect(page.locator('.taurus-airplane')).toBeVisible();
+      await shot(page, 'refresh_list_pulled');
+    },
   });
 
   await expect(header(page)).toHaveAttribute('data-state', 'refresh');
@@ -54,22 +36,22 @@ test('a touch pull flies the airplane in, bobs the clouds while refreshing, then
   await expect
     .poll(async () => Number(await page.locator('.taurus-header').getAttribute('data-ticks')))
     .toBeGreaterThan(5);
-  await page.screenshot({ path: shot('refreshing') });
+  await shot(page, 'refresh_list_refreshing');
 
   await expect(header(page)).toHaveAttribute('data-state', 'refreshed', { timeout: 3000 });
   await expect(header(page)).toHaveAttribute('data-state', 'inactive', { timeout: 3000 });
   await expect(page.locator('.taurus-header')).toHaveAttribute('data-ticks', '0', { timeout: 3000 });
 });
 
-test('a short touch pull springs back without refreshing', async ({ page }) => {
-  await open(page);
-  await touchDrag(page, 220, 300);
+test('a short touch pull springs back without refreshing', async ({ app, page }) => {
+  await open(app, page);
+  await touchPull(page, 195, 220, 80);
   await expect(header(page)).toHaveAttribute('data-state', 'inactive');
   expect((await counts(page)).refreshes).toBe(0);
 });
 
-test('the mouse pulls too, and the refresh can be started from code', async ({ page }) => {
-  await open(page);
+test('the mouse pulls too, and the refresh can be started from code', async ({ app, page }) => {
+  await open(app, page);
   await page.mouse.move(195, 220);
   await page.mouse.down();
   await page.mouse.move(195, 700, { steps: 25 });
@@ -83,8 +65,8 @@ test('the mouse pulls too, and the refresh can be started from code', async ({ p
   expect((await counts(page)).refreshes).toBe(2);
 });
 
-test('scrolling to the end loads the next pages until there are no more', async ({ page }) => {
-  await open(page);
+test('scrolling to the end loads the next pages until there are no more', async ({ app, page }) => {
+  await open(app, page);
   const scroller = page.getByTestId('refresh-list-scroller');
   const status = page.getByTestId('status');
   for (const expected of ['第 2 页', '第 3 页']) {
@@ -96,20 +78,20 @@ test('scrolling to the end loads the next pages until there are no more', async 
   expect((await counts(page)).loads).toBe(2);
 });
 
-test('an empty list shows its picture, and a tap on it reloads', async ({ page }) => {
-  await open(page, '?empty=1');
+test('an empty list shows its picture, and a tap on it reloads', async ({ app, page }) => {
+  await open(app, page, '?empty=1');
   const empty = page.getByText('暂无数据,点击刷新');
   await expect(empty).toBeVisible();
   const picture = page.locator('.empty-img-widget img');
   await expect(picture).toHaveJSProperty('naturalWidth', 300);
-  await page.screenshot({ path: shot('empty') });
+  await shot(page, 'refresh_list_empty');
   await empty.tap();
   await expect(page.getByTestId('status')).toContainText('刷新 1 次');
   await expect(page.getByText('第 1 行')).toBeVisible({ timeout: 3000 });
 });
 
-test('the text field drops Chinese as typed and its eye toggles obscuring', async ({ page }) => {
-  await open(page);
+test('the text field drops Chinese as typed and its eye toggles obscuring', async ({ app, page }) => {
+  await open(app, page);
   const code = page.getByPlaceholder('请填写内部编码');
   await code.click();
   await page.keyboard.type('ab');
@@ -128,5 +110,5 @@ test('the text field drops Chinese as typed and its eye toggles obscuring', asyn
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: '显示密码' }).tap();
   await expect(password).toHaveAttribute('type', 'text');
-  await page.screenshot({ path: shot('form') });
+  await shot(page, 'refresh_list_form');
 });

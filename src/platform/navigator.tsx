@@ -277,7 +277,13 @@ export function NavigatorView(): ReactNode {
         : `nav-page${entry.animate && i === topPage ? ' nav-page--enter' : ''}${covered ? ' nav-page--covered' : ''}`;
     return (
       <PageContext.Provider key={entry.key} value={ctxFor(entry, i === topPage)}>
-        <div className={className} style={{ zIndex: i + 1 }} aria-hidden={covered || undefined}>
+        <div
+          className={className}
+          style={{ zIndex: i + 1 }}
+          aria-hidden={covered || undefined}
+          data-route={entry.name}
+          data-top={i === topPage || undefined}
+        >
           {entry.element}
         </div>
       </PageContext.Provider>

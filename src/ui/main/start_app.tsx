@@ -3,5 +3,10 @@ import { StorageUtil } from '../../utils/storage_util';
 
 /** The start switch: the sign-in page when no session id is stored, the home page otherwise. */
 export function StartAppState() {
-  return StorageUtil.getInstance().isLogin() ? RouteString.build('/login') : RouteString.build('/home');
+  const target = StorageUtil.getInstance().isLogin() ? '/login' : '/home';
+  return (
+    <div className="start-switch" data-start={target}>
+      {RouteString.build(target)}
+    </div>
+  );
 }

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { navigator, NavigatorView, useSystemBack } from './navigator';
+import { closeAllLoading, LoadingLayer, openLoading, openLoadingCount } from './toast';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Guarded() {
+  useSystemBack(() => navigator.pop('from-handler'));
+  return <div>guarded</div>;
+}
+
+const routes = [
+  { name: '/a', builder: () => <Counter label="a" /> },
+  { name: '/b', builder: (arg: unknown) => <div>b:{String(arg)}</div> },
+  { name: '/guarded', builder: () => <Guarded /> },
+  { name: '/login', builder: () => <div>login</div> },
+];
+
+function setup() {
+  navigator.setRoutes(routes);
+  act(() => navigator.start(<div>root</div>));
+  return render(
+    <>
+      <NavigatorView />
+      <LoadingLayer />
+    </>,
+  );
+}
+
+describe('navigator', () => {
+  afterEach(() => act(() => closeAllLoading()));
+
+  it('yields nothing when the named route is already on top, and the result of a page to its opener', async () => {
+    setup();
+    let first: Promise<unknown> | undefined;
+    act(() => void (first = navigator.pushNamed('/b', 'x')));
+    expect(screen.getByText('b:x')).toBeInTheDocument();
+    let second: Promise<unknown> | undefined;
+    act(() => void (second = navigator.pushNamed('/b', 'y')));
+    expect(second).toBeUndefined();
+    expect(screen.queryByText('b:y')).toBeNull();
+    act(() => navigator.pop(true));
+    await expect(first).resolves.toBe(true);
+  });
+
+  it('keeps the state of the page beneath while another page is on top', async () => {
+    setup();
+    act(() => void navigator.pushNamed('/a'));
+    fireEvent.click(screen.getByText('a:0'));
+    fireEvent.click(screen.getByText('a:1'));
+    let b: Promise<unknown> | undefined;
+    act(() => void (b = navigator.pushNamed('/b', 1)));
+    act(() => navigator.pop());
+    await expect(b).resolves.toBeUndefined();
+    expect(screen.getByText('a:2')).toBeInTheDocument();
+  });
+
+  it('pop-and-push replaces only the top screen; replace-all leaves one page', () => {
+    setup();
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pushNamed('/b', 1));
+    act(() => void navigator.pushReplacementNamed('/login'));
+    expect(navigator.depth()).toBe(3);
+    expect(navigator.currentName()).toBe('/login');
+    expect(screen.getByText('a:0')).toBeInTheDocument();
+    act(() => navigator.replaceAllNamed('/b', 2));
+    expect(navigator.depth()).toBe(1);
+    expect(screen.queryByText('root')).toBeNull();
+    // The last page is never popped.
+    act(() => navigator.pop());
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it.each([
+    ['push', () => void navigator.pushNamed('/a')],
+    ['pop', () => navigator.pop()],
+    ['pop-and-push', () => void navigator.pushReplacementNamed('/login')],
+    ['replace-all', () => navigator.replaceAllNamed('/login')],
+    ['dialog', () => void navigator.showDialog(<div>dialog</div>)],
+    ['system back', () => navigator.systemBack()],
+  ])('a %s step closes every loading overlay', (_label, step) => {
+    setup();
+    act(() => void navigator.pushNamed('/b', 0));
+    act(() => {
+      openLoading('one');
+      openLoading('two');
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(2);
+    act(step);
+    expect(openLoadingCount()).toBe(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('system back runs the page handler when it set one, and pops without result otherwise', async () => {
+    setup();
+    let guarded: Promise<unknown> | undefined;
+    act(() => void (guarded = navigator.pushNamed('/guarded')));
+    act(() => void navigator.systemBack());
+    await expect(guarded).resolves.toBe('from-handler');
+    let plain: Promise<unknown> | undefined;
+    act(() => void (plain = navigator.pushNamed('/b', 3)));
+    act(() => void navigator.systemBack());
+    await expect(plain).resolves.toBeUndefined();
+    expect(navigator.systemBack()).toBe(false);
+  });
+
+  it('replace-all resolves the dropped pages and closes dialogs', async () => {
+    setup();
+    let page: Promise<unknown> | undefined;
+    let dialog: Promise<unknown> | undefined;
+    act(() => void (page = navigator.pushNamed('/a')));
+    act(() => void (dialog = navigator.showDialog(<div>dialog</div>)));
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    act(() => navigator.replaceAllNamed('/login'));
+    await expect(page).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.queryByText('dialog')).toBeNull();
+  });
+});
