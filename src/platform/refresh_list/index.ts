@@ -3,3 +3,4 @@ export { RefreshController } from './refresh_controller';
 export { setRefreshDefaults, refreshDefaults, type RefreshDefaults } from './defaults';
 export type { FooterInfo, HeaderInfo, LoadState, RefreshFooter, RefreshHeader, RefreshState } from './types';
 export { LinkHeaderNotifier } from './link_header';
+export { RefreshHeaderBase, type HeaderSettings } from './header_base';
