@@ -90,6 +90,12 @@ describe('RefreshList', () => {
     expect(onClick).not.toHaveBeenCalled();
     fireEvent.click(row);
     expect(onClick).toHaveBeenCalledTimes(1);
+    // A touch pull gives no click of its own: the next tap is a tap.
+    touchPull(screen.getByTestId('refresh-list-scroller'), 300);
+    fireEvent.touchStart(row, touch(50));
+    fireEvent.touchEnd(row, { touches: [] });
+    fireEvent.click(row);
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('holds the header open until the refresh settles, and takes no pull meanwhile', async () => {
