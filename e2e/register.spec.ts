@@ -179,6 +179,13 @@ test('step 1 keeps every entry across the picker and step 2', async ({ app, page
   await picker(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page, '/register1')).toBeVisible();
   await expectKept();
+  // A double tap on the arrow closes the picker only: the second tap does not close step 1.
+  await field(s, '请选择归属区域').click();
+  await expect(picker(page)).toBeVisible();
+  await picker(page).getByRole('button', { name: '返回' }).dblclick();
+  await page.waitForTimeout(400);
+  await expect(top(page, '/register1')).toBeVisible();
+  await expectKept();
   await field(s, '请选择归属区域').click();
   await expect(picker(page)).toBeVisible();
   await page.goBack();
