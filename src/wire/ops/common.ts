@@ -51,13 +51,13 @@ export function paramMap(entries: Record<string, ParamValue> = {}): ParamMap {
   return new Map(Object.entries(entries));
 }
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Logs an error of the reading as one entry and gives the failure value. */
 export function readFailure(error: unknown): OperationFailure {
-  const message = describe(error);
+  const message = errorText(error);
   logLine(`reply not readable: ${message}`);
   return new OperationFailure(message);
 }
