@@ -1,8 +1,9 @@
 import { bool, defineRecord, list, num, rec, text, type RecordOf } from './base/fields';
 import { Office as TaskUnit } from './day_control_list_sy_bo';
+import * as version_bo from './version/version_bo';
 
-/** Who created or last changed a device record. */
-export const CreateBy = defineRecord({ id: text, loginFlag: text, roleNames: text, admin: bool });
+/** Who created or last changed a device record: the keys and order of the version record's. */
+export const CreateBy = version_bo.CreateBy;
 export type CreateBy = RecordOf<typeof CreateBy>;
 export const UpdateBy = CreateBy;
 export type UpdateBy = RecordOf<typeof UpdateBy>;

@@ -1,15 +1,8 @@
 import { bool, defineRecord, list, num, orEmpty, rec, text, type RecordOf } from './base/fields';
+import * as login_bo from './login_bo';
 
 /** The user's unit: the keys of the sign-in record's unit. */
-export const Office = defineRecord({
-  id: text,
-  parentIds: text,
-  name: text,
-  sort: num,
-  hasChildren: bool,
-  type: text,
-  parentId: text,
-});
+export const Office = login_bo.Office;
 export type Office = RecordOf<typeof Office>;
 
 /** A role the user holds; "name" is its display name ("公司账户", "安全员", ...). */
