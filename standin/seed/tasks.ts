@@ -2,6 +2,8 @@
 // type and period for a production unit, each with its own copy of the checklist. The plans below give every
 // task's state; they agree with the open and at-risk counts of the home page's figures.
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Picture } from './index';
 import { checklistFor } from './checklists';
 import type { DeviceType } from './device_types';
@@ -90,7 +92,8 @@ export interface Task {
 }
 
 export const SEED_PHOTOS = ['/userfiles/seed/check_1.jpg', '/userfiles/seed/check_2.jpg'];
-const PHOTO_BYTES = SEED_PHOTOS.map((p) => readFileSync(new URL(`./photos/${p.split('/').pop()}`, import.meta.url)));
+const PHOTO_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'photos');
+const PHOTO_BYTES = SEED_PHOTOS.map((p) => readFileSync(resolve(PHOTO_DIR, p.split('/').pop()!)));
 
 export function seedPictures(): Map<string, Picture> {
   return new Map(SEED_PHOTOS.map((p, i) => [p, { contentType: 'image/jpeg', data: PHOTO_BYTES[i] }]));

@@ -14,11 +14,8 @@ import { ChildTaskWeekList } from './week/child_task_week_list';
 import { TaskWeekCheckDtoList } from './week/task_week_check_dto_list';
 import type { WeekDetailBo } from './week/week_detail_bo';
 
-export interface DetailBos {
-  '1': DayDetailBo;
-  '2': WeekDetailBo;
-  '3': MonthDetailBo;
-}
+/** A checklist reply of any kind. */
+export type DetailBo = DayDetailBo | WeekDetailBo | MonthDetailBo;
 
 /** A checklist group of any kind. */
 export type ChecklistGroup = TaskDayCheckLists | TaskWeekCheckDtoList | TaskMonthCheckDtoList;
@@ -32,7 +29,7 @@ export interface GroupView {
 }
 
 /** The groups of a checklist reply, under its kind's key (null when the reply has none). */
-export function checklistOf<K extends TaskKind>(kind: K, detail: DetailBos[K]): ChecklistGroup[] | null {
+export function checklistOf(kind: TaskKind, detail: DetailBo): ChecklistGroup[] | null {
   return ((detail as Record<string, unknown>)[detailKeys[kind].list] as ChecklistGroup[] | null) ?? null;
 }
 

@@ -1,7 +1,6 @@
 // The inspection tasks' operations: the server clock, the user's open and risk tasks, the unit's completed
 // tasks page by page, the checklist of a task, the three saves and the photo upload.
 import type { BaseModel } from '../../model/base/base_model';
-import { readEnvelope } from '../../model/base/envelope_fields';
 import * as completed_list_bo from '../../model/completed_list_bo';
 import * as day_control_list_sy_bo from '../../model/day_control_list_sy_bo';
 import * as day_submit_bo from '../../model/day_submit_bo';
@@ -150,9 +149,8 @@ export function getMonthTaskSave(bo: month_submit_bo.MonthSubmitBo) {
  */
 export async function uploadMultifile(images: readonly string[]): Promise<Outcome<upload_multifile.UploadMultifile>> {
   const reply = NetUtils.uploadMultifile(withSession(Api.UPLOAD_MULTIFILE), images);
-  const outcome = await testedRead(reply, upload_multifile.UploadMultifile);
+  const outcome = await testedRead(reply, upload_multifile.UploadMultifile, { posted: true });
   if (!isRecord(outcome)) return outcome;
-  if (readEnvelope(await reply).success !== true) return undefined;
   if (outcome.pictures.length < images.length) {
     ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
     return readFailure(new Error(`upload stored ${outcome.pictures.length} of ${images.length} photos`));
