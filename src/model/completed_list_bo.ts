@@ -1,14 +1,9 @@
 import { defineRecord, int, list, rec, text, type RecordOf } from './base/fields';
-import { CheckUsers, Device, DeviceInfoCheck, DeviceType, Office } from './day_control_list_sy_bo';
+import { CheckUsers, Device, DeviceInfoCheck, Office, rowHead } from './day_control_list_sy_bo';
 
 /** One finished task of any kind; its last check is always read under "dayCheck". */
 export const Rows = defineRecord({
-  id: text,
-  createDate: text,
-  updateDate: text,
-  beginTime: text,
-  endTime: text,
-  deviceType: rec(DeviceType),
+  ...rowHead,
   device: rec(Device),
   userids: text,
   result: text,

@@ -22,14 +22,19 @@ export type DayCheck = RecordOf<typeof DayCheck>;
 export const DeviceInfoCheck = defineRecord({ dayCheck: rec(DayCheck) });
 export type DeviceInfoCheck = RecordOf<typeof DeviceInfoCheck>;
 
-/** One daily task: a row of the open-task and risk-task lists. */
-export const TaskDayList = defineRecord({
+/** The keys every task row begins with, the completed row's too. */
+export const rowHead = {
   id: text,
   createDate: text,
   updateDate: text,
   beginTime: text,
   endTime: text,
   deviceType: rec(DeviceType),
+};
+
+/** One daily task: a row of the open-task and risk-task lists. */
+export const TaskDayList = defineRecord({
+  ...rowHead,
   deviceInfoCheck: rec(DeviceInfoCheck),
   checkUser: rec(CheckUsers),
   device: rec(Device),

@@ -1,17 +1,11 @@
 import { defineRecord, list, rec, text, type RecordOf } from './base/fields';
+import * as office_device from './office_device';
 import type { UserData } from './role_bo';
 
-/** One device type the unit holds; "curType" "1" is production stopped. */
+/** One device type the unit holds (the unit record's entry and five keys more); "curType" "1" is stopped. */
 export const Data = defineRecord(
   {
-    id: text,
-    officeId: text,
-    deviceTypeId: text,
-    unitType: text,
-    name: text,
-    sort: text,
-    delFlag: text,
-    curType: text,
+    ...office_device.OfficeDtoLists.schema,
     certificateCode: text,
     certificateFile: text,
     dayBeginDate: text,

@@ -1,7 +1,7 @@
 // The weekly and monthly task rows share one table; they differ in the key of the last check and in the type
 // of "weekNum" (an integer on weekly rows, text on monthly ones).
 import { defineRecord, rec, text, type Field } from './base/fields';
-import { CheckUsers, DayCheck, Device, DeviceType, Office } from './day_control_list_sy_bo';
+import { CheckUsers, DayCheck, Device, Office, rowHead } from './day_control_list_sy_bo';
 import { TimeConfig } from './time_config';
 
 /** The last-check holder of a period: {"weekCheck": ...} or {"monthCheck": ...}. */
@@ -11,12 +11,7 @@ export function deviceInfoCheckTable<K extends string>(checkKey: K) {
 
 export function periodTaskRowTable<I, W>(deviceInfoCheck: Field<I>, weekNum: Field<W>) {
   return defineRecord({
-    id: text,
-    createDate: text,
-    updateDate: text,
-    beginTime: text,
-    endTime: text,
-    deviceType: rec(DeviceType),
+    ...rowHead,
     device: rec(Device),
     userids: text,
     office: rec(Office),

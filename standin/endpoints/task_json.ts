@@ -95,7 +95,15 @@ function lastCheck(state: StandinState, task: Task) {
 
 function rowParts(state: StandinState, task: Task) {
   return {
-    deviceType: deviceTypeJson(state, task.deviceTypeId),
+    /** The keys every row begins with. */
+    head: {
+      id: task.id,
+      createDate: task.createDate,
+      updateDate: task.updateDate,
+      beginTime: task.beginTime,
+      endTime: task.endTime,
+      deviceType: deviceTypeJson(state, task.deviceTypeId),
+    },
     device: deviceJson(state, task.deviceId),
     userids: assignees(state, task)
       .map((u) => u.id)
@@ -108,14 +116,7 @@ function rowParts(state: StandinState, task: Task) {
 /** A row of the open-task and risk-task lists, in its kind's key order. */
 export function taskRowJson(state: StandinState, task: Task) {
   const p = rowParts(state, task);
-  const head = {
-    id: task.id,
-    createDate: task.createDate,
-    updateDate: task.updateDate,
-    beginTime: task.beginTime,
-    endTime: task.endTime,
-    deviceType: p.deviceType,
-  };
+  const head = p.head;
   const info = { [KIND_KEYS[task.kind as Kind].last]: lastCheck(state, task) };
   if (task.kind === '1') {
     return {
@@ -150,12 +151,7 @@ export function taskRowJson(state: StandinState, task: Task) {
 export function completedRowJson(state: StandinState, task: Task) {
   const p = rowParts(state, task);
   return {
-    id: task.id,
-    createDate: task.createDate,
-    updateDate: task.updateDate,
-    beginTime: task.beginTime,
-    endTime: task.endTime,
-    deviceType: p.deviceType,
+    ...p.head,
     device: p.device,
     userids: p.userids,
     result: task.taskState,
