@@ -1,6 +1,7 @@
 import * as app_roles from './app_roles';
 import { RecordReadError } from './base/fields';
 import * as device_bo from './device_bo';
+import * as device_list_bo from './device_list_bo';
 import * as sy_device_list_bo from './sy_device_list_bo';
 import { UploadMultifile } from './upload_multifile';
 import * as user_list from './user_list';
@@ -110,6 +111,13 @@ describe('equipment administration records', () => {
       expect(() => sy_device_list_bo.SyDeviceListBo.fromJson({ rows: [row] })).toThrow(RecordReadError);
     },
   );
+
+  it('take "sort" as a number on the device\'s unit but as text on a held device type', () => {
+    expect(sy_device_list_bo.Office.fromJson({ sort: 1 }).sort).toBe(1);
+    expect(() => device_list_bo.DeviceListBo.fromJson({ data: [{ sort: 1 }] })).toThrow(RecordReadError);
+    expect(device_list_bo.DeviceListBo.fromJson({})).toMatchObject({ data: null });
+    expect(device_list_bo.Data.fromJson({ id: 'udt-1', certificateCode: 'TS123' })).toMatchObject({ typeUsers: [] });
+  });
 
   it('write a new device body with id null first and one-key nested records', () => {
     const body = device_bo.DeviceBo.create({
