@@ -5,7 +5,7 @@ import type { TaskDayCheck } from './day/task_day_check';
 import { TaskDayCheckLists } from './day/task_day_check_list';
 import { detailKeys, type TaskKind } from './detail_tables';
 import { supplementaryDeviceRisk, type DeviceRisk } from './device_risk';
-import { FocusHandle } from '../base/focus_handle';
+import { FocusNode } from '../../widgets/text_editing';
 import { keyed } from '../base/keyed';
 import { ChildTaskMonthList } from './month/child_task_month_list';
 import type { MonthDetailBo } from './month/month_detail_bo';
@@ -59,9 +59,9 @@ const tables = {
 export function newSupplementaryGroup(kind: TaskKind, nextSort: () => number): ChecklistGroup {
   const keys = detailKeys[kind];
   const { item, group } = tables[kind];
-  const itemEntry = supplementaryDeviceRisk(nextSort(), new FocusHandle(), new FocusHandle());
+  const itemEntry = supplementaryDeviceRisk(nextSort(), new FocusNode(), new FocusNode());
   const child = (item.create as (v: object) => unknown)({ deviceRisk: itemEntry, sort: nextSort() });
-  const head = supplementaryDeviceRisk(nextSort(), new FocusHandle(), new FocusHandle());
+  const head = supplementaryDeviceRisk(nextSort(), new FocusNode(), new FocusNode());
   return (group.create as (v: object) => ChecklistGroup)({
     deviceRisk: head,
     ...keyed(keys.child, [child]),

@@ -1,5 +1,5 @@
 import { bool, defineRecord, int, rec, text, type RecordOf } from '../base/fields';
-import { FocusHandle } from '../base/focus_handle';
+import { FocusNode } from '../../widgets/text_editing';
 import { DeviceType } from './device_type';
 
 /** What the inspection pages keep on an entry, besides its JSON keys. */
@@ -12,8 +12,8 @@ export interface DeviceRiskScreen {
   isEditable: boolean;
   /** The group was added by the user. */
   isSupplementary: boolean;
-  riskTextFocus: FocusHandle;
-  contentFocus: FocusHandle;
+  riskTextFocus: FocusNode;
+  contentFocus: FocusNode;
 }
 
 /** One checklist entry, a group head (risk category) or an item (check content). */
@@ -35,18 +35,14 @@ export const DeviceRisk = defineRecord(
     checkChoice: '1',
     isEditable: false,
     isSupplementary: false,
-    riskTextFocus: new FocusHandle(),
-    contentFocus: new FocusHandle(),
+    riskTextFocus: new FocusNode(),
+    contentFocus: new FocusNode(),
   }),
 );
 export type DeviceRisk = RecordOf<typeof DeviceRisk>;
 
 /** A user-added entry (the head or the item of a supplementary group). */
-export function supplementaryDeviceRisk(
-  sort: number,
-  riskTextFocus: FocusHandle,
-  contentFocus: FocusHandle,
-): DeviceRisk {
+export function supplementaryDeviceRisk(sort: number, riskTextFocus: FocusNode, contentFocus: FocusNode): DeviceRisk {
   return DeviceRisk.create({
     id: '',
     name: '',
