@@ -58,6 +58,10 @@ export function seedDeviceCounts(): DeviceCount[] {
     { officeId: UNIT_IDS.both, deviceTypeId: deviceTypeId('2', '压力管道安装'), count: 1 },
     { officeId: UNIT_IDS.user, deviceTypeId: deviceTypeId('1', '电梯'), count: 4 },
     { officeId: UNIT_IDS.user, deviceTypeId: deviceTypeId('1', '大型游乐设施'), count: 5 },
+    { officeId: UNIT_IDS.user, deviceTypeId: deviceTypeId('1', '客运索道'), count: 1 },
+    { officeId: UNIT_IDS.user, deviceTypeId: deviceTypeId('1', '压力管道'), count: 1 },
+    { officeId: UNIT_IDS.user, deviceTypeId: deviceTypeId('1', '起重机械'), count: 1 },
+    { officeId: UNIT_IDS.user, deviceTypeId: deviceTypeId('1', '气瓶'), count: 1 },
     { officeId: UNIT_IDS.production, deviceTypeId: deviceTypeId('2', '起重机械制造'), count: 1 },
     { officeId: UNIT_IDS.production, deviceTypeId: deviceTypeId('2', '场车制造'), count: 1 },
   ];

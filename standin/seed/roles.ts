@@ -47,7 +47,11 @@ const TABLE: [userId: string, roleId: string, deviceTypeIds: string[]][] = [
   [A.principal.id, ROLE_IDS.principal, [user('锅炉'), user('压力容器'), user('电梯'), user('场车')]],
   [A.qualityOfficer.id, ROLE_IDS.qualityOfficer, [prod('起重机械制造'), prod('压力管道安装')]],
   [A.qualityDirector.id, ROLE_IDS.qualityDirector, [prod('起重机械制造'), prod('压力管道安装')]],
-  [A.userUnitOfficer.id, ROLE_IDS.safetyOfficer, [user('电梯'), user('客运索道'), user('大型游乐设施')]],
+  [
+    A.userUnitOfficer.id,
+    ROLE_IDS.safetyOfficer,
+    [user('电梯'), user('客运索道'), user('大型游乐设施'), user('压力管道'), user('起重机械'), user('气瓶')],
+  ],
   [A.productionOfficer.id, ROLE_IDS.qualityOfficer, [prod('起重机械制造'), prod('场车制造')]],
 ];
 

@@ -269,13 +269,13 @@ const PLANS: Plan[] = [
     checker: A.principal,
     periods: ['11', '11', '11', '11', '11', '11'],
   },
-  // the user unit: 9 devices
+  // the user unit: 13 devices (its last four, of the categories it took on later, are answered today)
   {
     officeId: UNIT_IDS.user,
     unitType: '1',
     kind: '1',
     checker: A.userUnitOfficer,
-    periods: ['011100111', '111111611'],
+    periods: ['0111001111311', '1111116111611'],
   },
   // the production unit: 2 device types
   {

@@ -50,6 +50,8 @@ const HOLDINGS: [officeId: string, deviceTypeIds: string[]][] = [
   [UNIT_IDS.both, [deviceTypeId('2', '起重机械制造'), deviceTypeId('2', '压力管道安装')]],
   [UNIT_IDS.user, [deviceTypeId('1', '电梯'), deviceTypeId('1', '客运索道'), deviceTypeId('1', '大型游乐设施')]],
   [UNIT_IDS.production, [deviceTypeId('2', '起重机械制造'), deviceTypeId('2', '场车制造')]],
+  // Held later by the user unit; listed last so that the entries above keep their ids.
+  [UNIT_IDS.user, [deviceTypeId('1', '压力管道'), deviceTypeId('1', '起重机械'), deviceTypeId('1', '气瓶')]],
 ];
 
 export function seedUnitDeviceTypes(): UnitDeviceType[] {
