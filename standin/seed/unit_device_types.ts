@@ -54,15 +54,19 @@ const HOLDINGS: [officeId: string, deviceTypeIds: string[]][] = [
   [UNIT_IDS.user, [deviceTypeId('1', '压力管道'), deviceTypeId('1', '起重机械'), deviceTypeId('1', '气瓶')]],
 ];
 
+/** The seed's holdings began with its devices' duties; a type a registration or a unit save adds has no dates. */
+const SEED_BEGIN_DATES = { dayBeginDate: '2024-03-06', weekBeginDate: '2024-03-11', monthBeginDate: '2024-04-01' };
+
 export function seedUnitDeviceTypes(): UnitDeviceType[] {
   seq = 0;
   const catalogue = seedDeviceTypes();
   return HOLDINGS.flatMap(([officeId, ids]) =>
-    ids.map((id) =>
-      unitDeviceType(
+    ids.map((id) => ({
+      ...unitDeviceType(
         officeId,
         catalogue.find((t) => t.id === id)!,
       ),
-    ),
+      ...SEED_BEGIN_DATES,
+    })),
   );
 }
