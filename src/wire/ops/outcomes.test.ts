@@ -10,6 +10,8 @@ import { overlaysClosed, withStandin } from '../test_support';
 
 const h = withStandin();
 
+/** A fault of the stand-in, for the endpoint the test names. */
+type Reply = { kind: string; [key: string]: unknown };
 type Outcome = 'record' | 'nothing' | 'failure' | 'empty' | 'called' | 'not called';
 
 function classify(outcome: unknown): Outcome {
@@ -86,7 +88,7 @@ const shapes = {
 type Shape = keyof typeof shapes;
 
 /** A reply, and per shape the outcome and the toasts the user sees (the wrapper's first, then the operation's). */
-type Case = [name: string, fault: Record<string, unknown>, expected: Record<Shape, [Outcome, string[]]>];
+type Case = [name: string, fault: Reply, expected: Record<Shape, [Outcome, string[]]>];
 
 const BODY = { time: 1, pictures: ['/p.jpg'] };
 const cases: Case[] = [
@@ -151,7 +153,7 @@ describe.each(cases)('on %s', (_case, fault, expected) => {
 });
 
 describe('the device types of the production list', () => {
-  it.each<[string, Record<string, unknown>, Outcome, string[]]>([
+  it.each<[string, Reply, Outcome, string[]]>([
     ['a transport failure', { kind: 'status', status: 500 }, 'not called', ['服务器异常，请稍后重试！']],
     ['a refusal', { kind: 'envelope', success: false, errorCode: '1', msg: '拒绝', body: {} }, 'not called', ['拒绝']],
     ['a success', { kind: 'envelope', success: true, errorCode: '-1', msg: '', body: { data: [] } }, 'called', []],
