@@ -101,10 +101,8 @@ function checklist<R>(url: string, reader: Reader<R>, id: string) {
   return testedRead(NetUtils.get(withSession(url), true, paramMap({ id })), reader);
 }
 
-const dayChecklist = (id: string) =>
-  checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKDAY, day_detail_bo.DayDetailBo, id);
-const weekChecklist = (id: string) =>
-  checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKWEEK, week_detail_bo.WeekDetailBo, id);
+const dayChecklist = (id: string) => checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKDAY, day_detail_bo.DayDetailBo, id);
+const weekChecklist = (id: string) => checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKWEEK, week_detail_bo.WeekDetailBo, id);
 const monthChecklist = (id: string) =>
   checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKMONTH, month_detail_bo.MonthDetailBo, id);
 
