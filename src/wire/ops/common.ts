@@ -62,6 +62,16 @@ export function readFailure(error: unknown): OperationFailure {
   return new OperationFailure(message);
 }
 
+/**
+ * A reply that reads but lacks what its caller cannot do without (a clock without a time, an upload that lost
+ * photos): the unknown-failure message is shown, so that the page's step does not end in silence, and the reason
+ * is logged with the failure value.
+ */
+export function incompleteReply(reason: string): OperationFailure {
+  ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+  return readFailure(new Error(reason));
+}
+
 /** Shows the server's message; a missing one is an error of the reading. */
 function showMessage(msg: string | null): void {
   if (msg == null) throw new Error('reply has no msg to show');

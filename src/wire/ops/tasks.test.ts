@@ -301,6 +301,7 @@ describe('replies the operations refuse', () => {
     const outcome = await HttpUtils.doTime();
     expect(isRecord(outcome)).toBe(false);
     expect(outcome).toHaveProperty('message');
+    expect(h.toasts).toEqual(['未知异常,请检查服务器或网络设置!']);
   });
 
   it('a save body with a field never set is not sent', async () => {

@@ -14,11 +14,10 @@ import * as upload_multifile from '../../model/upload_multifile';
 import * as week_control_list_sy_bo from '../../model/week_control_list_sy_bo';
 import * as week_submit_bo from '../../model/week_submit_bo';
 import { SpKeys } from '../../utils/storage_util';
-import { ToastUtils } from '../../utils/toast_utils';
 import { Api } from '../api';
-import { FailureKind, HttpError } from '../http_error';
 import { NetUtils } from '../net_utils';
 import {
+  incompleteReply,
   isRecord,
   paramMap,
   readFailure,
@@ -34,12 +33,12 @@ import {
 export type ServerTime = system_time.SystemTime & { time: number };
 
 /**
- * The server clock. A reply without a time gives no record (the failure value, logged): no begin time, check
- * time or rectification time is ever made from nothing.
+ * The server clock. A reply without a time gives no record (the failure value, with the unknown-failure
+ * message): no begin time, check time or rectification time is ever made from nothing.
  */
 export async function doTime(): Promise<Outcome<ServerTime>> {
   const outcome = await testedRead(NetUtils.get(withSession(Api.GET_SYSTEM_TIME), true), system_time.SystemTime);
-  if (isRecord(outcome) && outcome.time == null) return readFailure(new Error('server clock reply has no time'));
+  if (isRecord(outcome) && outcome.time == null) return incompleteReply('server clock reply has no time');
   return outcome as Outcome<ServerTime>;
 }
 
@@ -150,8 +149,7 @@ export async function uploadMultifile(images: readonly string[]): Promise<Outcom
   const outcome = await testedRead(reply, upload_multifile.UploadMultifile, { posted: true });
   if (!isRecord(outcome)) return outcome;
   if (outcome.pictures.length < images.length) {
-    ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
-    return readFailure(new Error(`upload stored ${outcome.pictures.length} of ${images.length} photos`));
+    return incompleteReply(`upload stored ${outcome.pictures.length} of ${images.length} photos`);
   }
   return outcome;
 }
