@@ -116,6 +116,25 @@ describe('users', () => {
       expect(await post('sys/user/saveApp', session(key), body)).toMatchObject({ success: false, msg });
   });
 
+  it('lets the company account edit itself, its role sent back as the list shows it', async () => {
+    const self = (await get('sys/user/list', company(), OWN)).rows.find((r: Json) => r.id === ACCOUNTS.company.id);
+    const held = self.roleDtoList.filter((r: Json) => r.check).map((r: Json) => ({ id: r.roleId }));
+    expect(held).toEqual([{ id: 'r-gszh' }]);
+    const edit = userBody({
+      id: self.id,
+      name: '恒拓机电公司',
+      loginName: self.loginName,
+      oldLoginName: self.loginName,
+      mobile: self.mobile,
+      password: null,
+      newPassword: '',
+      userDtoList: [],
+      userRoleList: held,
+    });
+    expect(await post('sys/user/saveApp', company(), edit)).toMatchObject({ success: true });
+    expect(standin.state.user(ACCOUNTS.company.id)).toMatchObject({ name: '恒拓机电公司', roleNames: '公司账户' });
+  });
+
   it("deletes a user of the unit, never the company account nor another unit's user", async () => {
     await post('sys/user/saveApp', company(), userBody());
     const created = standin.state.userByAccount('qianxf01')!;

@@ -226,9 +226,11 @@ function saveUser(body: Obj, state: StandinState, user: User): Reply {
 
   const roles = unitRoles(state, user.officeId);
   const roleIds = (Array.isArray(body.userRoleList) ? body.userRoleList : []).map(idOf);
-  const chosen = roleIds.map((rid) => roles.find((r) => r.id === rid && r.id !== COMPANY_ROLE.id));
-  if (chosen.some((r) => r === undefined)) return fail('用户身份无效');
+  // The company account's role is never given, but its holder's edit sends it back as the list showed it.
   const keepsCompany = target !== undefined && isCompany(target);
+  const given = roleIds.filter((rid) => !(keepsCompany && rid === COMPANY_ROLE.id));
+  const chosen = given.map((rid) => roles.find((r) => r.id === rid && r.id !== COMPANY_ROLE.id));
+  if (chosen.some((r) => r === undefined)) return fail('用户身份无效');
   if (chosen.length === 0 && !keepsCompany) return fail('请选择用户身份');
   const duties: { roleId: string; deviceTypeId: string }[] = [];
   for (const d of Array.isArray(body.userDtoList) ? body.userDtoList : []) {
