@@ -1,0 +1,6 @@
+// The measures `npm run bench` runs, in order. Add one by writing bench/measures/<name>.ts that exports
+// a Measure and listing it here.
+import type { Measure } from '../types';
+import { initialJs } from './initial_js';
+
+export const measures: Measure[] = [initialJs];

@@ -1,0 +1,42 @@
+// `npm run bench`: builds the app and prints performance figures. Figures, not tests: nothing here
+// passes or fails; a budget is shown beside its figure.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { measures } from './measures';
+import type { BenchContext, Manifest } from './types';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'bench', 'out', 'dist');
+
+async function main(): Promise<void> {
+  console.log('building the app ...');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const ctx: BenchContext = { root, outDir, manifest };
+
+  let failed = false;
+  for (const measure of measures) {
+    console.log(`\n${measure.name}`);
+    try {
+      for (const f of await measure.run(ctx)) {
+        const budget =
+          f.budget === undefined ? '' : `   (budget ${f.budget} ${f.unit}${f.value > f.budget ? ', OVER' : ''})`;
+        console.log(`  ${f.label}: ${f.value} ${f.unit}${budget}`);
+        for (const line of f.details ?? []) console.log(`      ${line}`);
+      }
+    } catch (err) {
+      failed = true;
+      console.log(`  could not be measured: ${(err as Error).stack ?? String(err)}`);
+    }
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();

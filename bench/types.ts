@@ -1,0 +1,30 @@
+// What a measure gets and what it reports.
+
+/** Vite's build manifest: one entry per chunk, keyed by its source. */
+export type Manifest = Record<
+  string,
+  { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] }
+>;
+
+export interface BenchContext {
+  /** The repository root. */
+  root: string;
+  /** The production build made for this run (with a manifest), inside bench/out/. */
+  outDir: string;
+  manifest: Manifest;
+}
+
+export interface Figure {
+  label: string;
+  value: number;
+  unit: string;
+  /** The design's budget for this figure, shown beside it; a figure is never a pass or a fail. */
+  budget?: number;
+  /** Lines printed under the figure (e.g. the files it sums). */
+  details?: string[];
+}
+
+export interface Measure {
+  name: string;
+  run(ctx: BenchContext): Promise<Figure[]>;
+}

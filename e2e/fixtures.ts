@@ -1,0 +1,252 @@
+// The browser tests' fixtures and helpers: a fresh stand-in per test serving the production build, the
+// app's page helpers, and a guard that fails every test on an uncaught page error.
+import { copyFile, mkdir, mkdtemp, utimes } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { DEFAULT_DIST, createStandin, type Standin } from '../standin/server';
+import { endpoints } from '../standin/endpoints';
+import { checkFault, type Fault } from '../standin/faults';
+import type { LoggedRequest } from '../standin/request_log';
+import type { StandinConfig } from '../standin/state';
+import { ACCOUNTS, type AccountKey } from '../standin/seed/users';
+
+export { expect };
+export type { Standin, Fault, LoggedRequest, AccountKey };
+
+/** An 800x600 JPEG for the file chooser (made by e2e/fixtures/make_photo.sh). */
+export const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
+const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
+/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+export interface App {
+  /** Opens a page of the built app at the stand-in: "/" is the app, "harness/index.html#name" a harness page. */
+  open(path?: string): Promise<void>;
+  /** The API requests the stand-in received so far, optionally of one endpoint path only. */
+  requests(endpoint?: string): LoggedRequest[];
+  clearRequests(): void;
+  /** Arms a fault for the next call of `fault.endpoint`. */
+  arm(fault: Fault): void;
+  /** Sets stand-in switches (e.g. the announced newer build). */
+  config(switches: Partial<StandinConfig>): void;
+  /** Puts keys into the app's key-value store before the app starts (call before open). */
+  seedStore(entries: Record<string, string>): Promise<void>;
+  /**
+   * Starts the app "signed in": opens a session at the stand-in for the demo account and stores what
+   * sign-in stores. `unitStatus` defaults to the unit's first kind (none for the company account).
+   */
+  signIn(account: AccountKey, opts?: { unitStatus?: string | null }): Promise<{ sessionId: string }>;
+  /** The app's key-value store as it is now (prefix removed). */
+  readStore(): Promise<Record<string, string>>;
+  shot(name: string): Promise<void>;
+}
+
+interface Fixtures {
+  standin: Standin;
+  app: App;
+  /** Console messages of the page, "[type] text". Attached to a failed test's report. */
+  consoleLines: string[];
+  /** Uncaught page errors; the test fails when any remain at its end (remove the ones a test expects). */
+  pageErrors: Error[];
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  standin: async ({}, use) => {
+    if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
+      throw new Error('no production build in dist/: run `npm run build` before the browser tests');
+    }
+    const standin = await createStandin({ port: 0 });
+    await use(standin);
+    await standin.close();
+  },
+
+  baseURL: async ({ standin }, use) => use(standin.url),
+
+  consoleLines: [
+    async ({ page }, use, testInfo) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(`[${m.type()}] ${m.text()}`));
+      await use(lines);
+      if (testInfo.status !== testInfo.expectedStatus && lines.length) {
+        await testInfo.attach('console', { body: lines.join('\n'), contentType: 'text/plain' });
+      }
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await use(errors);
+      expect(
+        errors.map((e) => e.stack ?? String(e)),
+        'uncaught page errors',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page, standin }, use) => {
+    const { state } = standin;
+    await use({
+      open: async (path = '/') => {
+        await page.goto(path.replace(/^\/?/, '/'));
+      },
+      requests: (endpoint) =>
+        structuredClone(state.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint)),
+      clearRequests: () => {
+        state.requests.length = 0;
+      },
+      arm: (fault) => {
+        const checked = checkFault(fault, (p) => endpoints.has(p));
+        if (typeof checked === 'string') throw new Error(checked);
+        state.armFault(checked);
+      },
+      config: (switches) => {
+        Object.assign(state.config, switches);
+      },
+      seedStore: (entries) => seedStore(page, entries),
+      signIn: async (key, opts = {}) => {
+        const user = state.user(ACCOUNTS[key].id)!;
+        const unit = state.unit(user.officeId)!;
+        const sessionId = state.openSession(user.id);
+        const entries: Record<string, string> = {
+          spUserName: user.loginName,
+          spName: user.name,
+          spJsessionId: sessionId,
+          spUserId: user.id,
+          spOfficeId: unit.id,
+          spOfficeType: unit.type,
+          spOfficeName: unit.name,
+          spRoleNames: user.roleNames,
+        };
+        const unitStatus =
+          opts.unitStatus !== undefined
+            ? opts.unitStatus
+            : user.roleNames === '公司账户'
+              ? null
+              : unit.type.split(',')[0];
+        if (unitStatus !== null) entries.unitStatus = unitStatus;
+        await seedStore(page, entries);
+        return { sessionId };
+      },
+      readStore: () => readStore(page),
+      shot: (name) => shot(page, name),
+    });
+  },
+});
+
+/** Stores keys in the app's key-value store before any script of the page runs; a reload keeps what the app wrote since. */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  const flag = `__e2e_seeded_${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ entries, prefix, flag }) => {
+      try {
+        if (sessionStorage.getItem(flag)) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, v);
+        sessionStorage.setItem(flag, '1');
+      } catch {
+        // a document without storage (about:blank)
+      }
+    },
+    { entries, prefix: STORE_PREFIX, flag },
+  );
+}
+
+export async function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (const k of Object.keys(localStorage))
+      if (k.startsWith(prefix)) out[k.slice(prefix.length)] = localStorage.getItem(k)!;
+    return out;
+  }, STORE_PREFIX);
+}
+
+/** Saves a screenshot of the page to e2e/screenshots/<name>.png (look at it). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/**
+ * A one-finger pull: touch at (x, y), move `distance` pixels down (negative: up) in `steps` moves, hold,
+ * release. Sent through Chromium's devtools protocol, so touch-only listeners see real touch events.
+ */
+export async function touchPull(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+  opts: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const { steps = 12, stepMs = 16, holdMs = 100 } = opts;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * i) / steps }],
+      });
+      await page.waitForTimeout(stepMs);
+    }
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Clicks `trigger` and answers the file chooser it opens with `files` (default: the fixture photo).
+ * `lastModified` sets the files' modification time, which the app takes as the photo's time.
+ * `cancel: true` dismisses the chooser as a user would: the input gets a "cancel" event and no files
+ * (whereas `files: []` gives "input" and "change" events with an empty file list).
+ */
+export async function answerFileChooser(
+  page: Page,
+  trigger: Locator,
+  opts: { files?: string | string[]; lastModified?: Date; cancel?: boolean } = {},
+): Promise<void> {
+  if (opts.cancel) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+    await chooser.element().dispatchEvent('cancel');
+    return;
+  }
+  let files = opts.files === undefined ? [PHOTO] : ([] as string[]).concat(opts.files);
+  if (opts.lastModified) {
+    const dir = await mkdtemp(join(tmpdir(), 'e2e-photo-'));
+    files = await Promise.all(
+      files.map(async (f) => {
+        const copy = join(dir, basename(f));
+        await copyFile(f, copy);
+        await utimes(copy, opts.lastModified!, opts.lastModified!);
+        return copy;
+      }),
+    );
+  }
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles(files);
+}
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+/** Grants the location permission and puts the device at `coords`. */
+export async function grantLocation(context: BrowserContext, coords: Coordinates): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ accuracy: 10, ...coords });
+}
+
+/** Moves the device; a watching page receives the new position. */
+export async function moveLocation(context: BrowserContext, coords: Coordinates): Promise<void> {
+  await context.setGeolocation({ accuracy: 10, ...coords });
+}
