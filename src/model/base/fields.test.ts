@@ -52,7 +52,15 @@ describe('record tables', () => {
   });
 
   it('round-trips in key order', () => {
-    const json = { id: '1', sort: 2, score: 2.5, admin: true, office: { id: 'o', name: 'n' }, roles: ['a'], offices: [] };
+    const json = {
+      id: '1',
+      sort: 2,
+      score: 2.5,
+      admin: true,
+      office: { id: 'o', name: 'n' },
+      roles: ['a'],
+      offices: [],
+    };
     expect(JSON.stringify(User.toJson(User.fromJson(json)))).toBe(JSON.stringify(json));
   });
 

@@ -7,7 +7,9 @@
 
 export class RecordReadError extends Error {
   constructor(path: string, expected: string, value: unknown) {
-    super(`${path}: expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`);
+    super(
+      `${path}: expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`,
+    );
     this.name = 'RecordReadError';
   }
 }
@@ -107,7 +109,10 @@ function build<S extends Schema, R>(schema: S, screen: (() => object) | undefine
 
 /** A reply record (every field optional) with optional screen-only fields made afresh for each read. */
 export function defineRecord<S extends Schema>(schema: S): RecordDef<S, Fields<S>>;
-export function defineRecord<S extends Schema, X extends object>(schema: S, screen: () => X): RecordDef<S, Fields<S> & X>;
+export function defineRecord<S extends Schema, X extends object>(
+  schema: S,
+  screen: () => X,
+): RecordDef<S, Fields<S> & X>;
 export function defineRecord<S extends Schema>(schema: S, screen?: () => object): RecordDef<S, Fields<S>> {
   return build(schema, screen, false);
 }

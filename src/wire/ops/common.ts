@@ -1,0 +1,144 @@
+// What every server operation shares: store values, the session suffix, the parameter maps, the reading of a
+// reply by the operation's shape and the result contract (a record, nothing, or the failure value).
+import { BaseModel } from '../../model/base/base_model';
+import { ResultObjBo } from '../../model/base/result_obj_bo';
+import { logLine } from '../../platform/log';
+import { StorageUtil } from '../../utils/storage_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import type { ParamMap, ParamValue } from '../client';
+import type { OnSuccess } from '../do_utils';
+import { FailureKind, HttpError } from '../http_error';
+
+export type { ParamMap, ParamValue } from '../client';
+
+/** The failure value: a transport failure (its toast was shown) or a reply that could not be read (logged). */
+export class OperationFailure {
+  constructor(readonly message: string) {}
+}
+
+/** An awaited operation completes with its record, with nothing, or with the failure value. */
+export type Outcome<R> = R | undefined | OperationFailure;
+
+/** Only a record means success. */
+export function isRecord<R>(outcome: Outcome<R>): outcome is R {
+  return outcome !== undefined && !(outcome instanceof OperationFailure);
+}
+
+export function isFailure(outcome: unknown): outcome is OperationFailure {
+  return outcome instanceof OperationFailure;
+}
+
+/** A record reader: a record definition, or any function of the JSON value. */
+export type Reader<R> = { fromJson(json: unknown): R } | ((json: unknown) => R);
+
+function readWith<R>(reader: Reader<R>, json: unknown): R {
+  return typeof reader === 'function' ? reader(json) : reader.fromJson(json);
+}
+
+/** A session store value at the moment of the call; an absent value is sent as an empty text. */
+export function store(key: string): string {
+  return StorageUtil.getInstance().get(key) ?? '';
+}
+
+/** The endpoint followed by ";JSESSIONID=" and the stored session id, percent-encoded ("null" when none). */
+export function withSession(url: string): string {
+  const id = StorageUtil.getInstance().getJsessionId();
+  return url + ';JSESSIONID=' + (id == null ? 'null' : encodeURIComponent(id));
+}
+
+/** A parameter map in the order of the object's keys. */
+export function paramMap(entries: Record<string, ParamValue> = {}): ParamMap {
+  return new Map(Object.entries(entries));
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Logs an error of the reading as one entry and gives the failure value. */
+export function readFailure(error: unknown): OperationFailure {
+  const message = describe(error);
+  logLine(`reply not readable: ${message}`);
+  return new OperationFailure(message);
+}
+
+/** Shows the server's message; a missing one is an error of the reading. */
+function showMessage(msg: string | null): void {
+  if (msg == null) throw new Error('reply has no msg to show');
+  ToastUtils.showCenter(msg);
+}
+
+/** Runs the reading of an operation; any error becomes the failure value. */
+export async function reading<R>(reply: Promise<unknown>, read: (reply: unknown) => R): Promise<R | OperationFailure> {
+  const value = await reply;
+  try {
+    return read(value);
+  } catch (e) {
+    return readFailure(e);
+  }
+}
+
+/**
+ * Tested read: the body is read into the record first (no body object: the failure value, whatever the code);
+ * then "-1" gives the record, any other code shows the message and gives nothing.
+ */
+export function testedRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  return reading(reply, (value) => {
+    const model = BaseModel.fromJson(value);
+    const record = readWith(reader, model.body);
+    if (model.errorCode === '-1') return record;
+    showMessage(model.msg);
+    return undefined;
+  });
+}
+
+/** The body of the envelope read into the record, without a test of the error code. */
+export function bodyRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
+  return reading(reply, (value) => readWith(reader, BaseModel.fromJson(value).body));
+}
+
+/** The whole reply read into the record, without any test. */
+export function plainRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
+  return reading(reply, (value) => readWith(reader, value));
+}
+
+/**
+ * Write: "-1" gives the envelope itself, any other code shows the message and gives nothing. A JSON POST or an
+ * upload (`posted`) whose success flag is not true gives nothing whatever its code: a refusal is no success.
+ */
+export function writeResult(reply: Promise<unknown>, posted: boolean): Promise<Outcome<BaseModel>> {
+  return reading(reply, (value) => {
+    const model = BaseModel.fromJson(value);
+    if (model.errorCode === '-1') return posted && model.success !== true ? undefined : model;
+    showMessage(model.msg);
+    return undefined;
+  });
+}
+
+/**
+ * The reading of a callback operation: the reply (success true) as ResultObjBo with the record's reader; the
+ * callback gets the body. A body that is missing, unreadable or refused by `accept` calls nothing, logs the
+ * reason and shows the unknown-failure message.
+ */
+export function callbackReader<R>(
+  reader: Reader<R>,
+  callback: (record: R) => void,
+  accept: (record: R) => boolean = () => true,
+): OnSuccess {
+  return (reply) => {
+    let body: R | undefined;
+    try {
+      body = ResultObjBo.fromJson<R>(reply, (json) => readWith(reader, json)).body;
+      if (body === undefined) throw new Error('reply has no body');
+      if (!accept(body)) throw new Error('reply body is incomplete');
+    } catch (e) {
+      readFailure(e);
+      ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+      return;
+    }
+    callback(body);
+  };
+}
+
+/** The onError of every callback operation: the wrapper has already shown and logged the failure. */
+export function ignoreError(): void {}

@@ -1,0 +1,2 @@
+// The company account's administration operations (equipment, users, roles, unit data).
+export {};
