@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts', '*.config.js'],
+    files: ['standin/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'art/**/*.ts', '*.config.ts', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -10,6 +10,7 @@ import splashImage from './assets/spalsh.jpeg';
 import { StartAppState } from './ui/main/start_app';
 import { SPUtil } from './utils/sp_util';
 import { StorageUtil } from './utils/storage_util';
+import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 // antd-mobile's imperative Toast and Dialog render through this on React 19.
 unstableSetRender((node, container) => {
@@ -61,6 +62,8 @@ export function main(): void {
   // Touch pointer resampling has no browser equivalent: the browser delivers touches at its own frame rate.
   styleStatusBar();
   void StorageUtil.getInstance().init();
+  // The refresh lists' app-wide default header and footer, before the first list is built.
+  installRefreshDefaults();
   navigator.setRoutes(RouteString.routes);
   navigator.start(<SplashScreen />, '/');
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -73,6 +73,16 @@ export function showTopBanner(text: string, durationMs: number): void {
   }, durationMs);
 }
 
+/** Closes the top banner if one is open; tells whether there was one. */
+export function dismissTopBanner(): boolean {
+  if (!banner) return false;
+  if (bannerTimer) clearTimeout(bannerTimer);
+  banner = undefined;
+  bannerTimer = undefined;
+  for (const l of bannerListeners) l();
+  return true;
+}
+
 export function BannerLayer(): ReactNode {
   const current = useSyncExternalStore(
     (l) => {
