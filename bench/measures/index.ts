@@ -1,6 +1,7 @@
 // The measures `npm run bench` runs, in order. Add one by writing bench/measures/<name>.ts that exports
 // a Measure and listing it here.
 import type { Measure } from '../types';
+import { homeJs } from './home_js';
 import { initialJs } from './initial_js';
 
-export const measures: Measure[] = [initialJs];
+export const measures: Measure[] = [initialJs, homeJs];
