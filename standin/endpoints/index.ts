@@ -1,9 +1,11 @@
 // The endpoint registry: every module's handlers, keyed by endpoint path. Add a module by importing it
 // and spreading it into the list below; a path may be claimed by one module only.
 import type { Endpoints, Handler } from './kit';
+import { homeEndpoints } from './home';
+import { registrationEndpoints } from './registration';
 import { sessionEndpoints } from './session';
 
-const modules: Endpoints[] = [sessionEndpoints];
+const modules: Endpoints[] = [sessionEndpoints, registrationEndpoints, homeEndpoints];
 
 export function collectEndpoints(list: Endpoints[] = modules): Map<string, Handler> {
   const all = new Map<string, Handler>();

@@ -3,7 +3,8 @@ import type { Unit } from '../seed/units';
 import type { StandinState, User } from '../state';
 import { fail, ok, pick, signedIn, text, type Endpoints } from './kit';
 
-function officeJson(u: Unit | undefined) {
+/** A unit as the seven-key record of the sign-in reply and the user lists. */
+export function officeJson(u: Unit | undefined) {
   return u
     ? {
         id: u.id,

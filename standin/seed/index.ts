@@ -1,6 +1,18 @@
 // The seed: everything the stand-in knows when it starts or is reset. Each part of the world has its own
 // file here and one field below; buildSeed() makes fresh objects on every call, so the state may change
 // them freely and a reset starts again from this.
+import { seedAreas, type Area } from './areas';
+import {
+  seedChartSeries,
+  seedDeviceCounts,
+  seedTaskCounts,
+  type ChartSeries,
+  type DeviceCount,
+  type TaskCount,
+} from './dashboard';
+import { seedDeviceTypes, type DeviceType } from './device_types';
+import { seedResponsibilities, seedRoles, type Responsibility, type Role } from './roles';
+import { seedUnitDeviceTypes, type UnitDeviceType } from './unit_device_types';
 import { seedUnits, type Unit } from './units';
 import { seedUsers, type SeedUser } from './users';
 
@@ -14,7 +26,20 @@ export interface Seed {
   users: SeedUser[];
   /** Stored pictures by their stored path ("/userfiles/..."), served at "varnick" + path. */
   pictures: Map<string, Picture>;
-  // Further parts (equipment, tasks with checklists, the area tree, counts, chart series) are added
+  /** The area tree of the registration's area picker. */
+  areas: Area[];
+  /** The catalogue of device types of both unit kinds. */
+  deviceTypes: DeviceType[];
+  /** The device types each unit holds. */
+  unitDeviceTypes: UnitDeviceType[];
+  roles: Role[];
+  /** Which user holds which role for which device type. */
+  responsibilities: Responsibility[];
+  /** The home page's figures. */
+  taskCounts: TaskCount[];
+  deviceCounts: DeviceCount[];
+  chartSeries: ChartSeries[];
+  // Further parts (equipment, tasks with checklists) are added
   // here, each built by a function of its own file in this folder.
 }
 
@@ -23,7 +48,26 @@ export function buildSeed(): Seed {
     units: seedUnits(),
     users: seedUsers(),
     pictures: new Map(),
+    areas: seedAreas(),
+    deviceTypes: seedDeviceTypes(),
+    unitDeviceTypes: seedUnitDeviceTypes(),
+    roles: seedRoles(),
+    responsibilities: seedResponsibilities(),
+    taskCounts: seedTaskCounts(),
+    deviceCounts: seedDeviceCounts(),
+    chartSeries: seedChartSeries(),
   };
 }
 
-export type { Unit, SeedUser };
+export type {
+  Unit,
+  SeedUser,
+  Area,
+  DeviceType,
+  UnitDeviceType,
+  Role,
+  Responsibility,
+  TaskCount,
+  DeviceCount,
+  ChartSeries,
+};
