@@ -11,17 +11,7 @@ const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 const gzip = (ctx: BenchContext, file: string) => gzipSync(readFileSync(join(ctx.outDir, file))).length;
 
 /** A chunk's file and the files it imports statically, by manifest key. */
-function closure(manifest: Manifest, key: string): string[] {
-  const files = new Set<string>();
-  const visit = (k: string) => {
-    const chunk = manifest[k];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.imports?.forEach(visit);
-  };
-  visit(key);
-  return [...files];
-}
+const closure = (manifest: Manifest, key: string) => initialFiles('', manifest, key);
 
 function keyOf(manifest: Manifest, source: string): string {
   if (!manifest[source]) throw new Error(`no chunk for ${source} in the build`);
@@ -33,7 +23,9 @@ export const homeJs: Measure = {
   async run(ctx: BenchContext): Promise<Figure[]> {
     const html = readFileSync(join(ctx.outDir, 'index.html'), 'utf8');
     const first = initialFiles(html, ctx.manifest);
-    const home = closure(ctx.manifest, keyOf(ctx.manifest, 'src/ui/main/home_page.tsx')).filter((f) => !first.includes(f));
+    const home = closure(ctx.manifest, keyOf(ctx.manifest, 'src/ui/main/home_page.tsx')).filter(
+      (f) => !first.includes(f),
+    );
     const before = [...first, ...home];
     const chart = closure(ctx.manifest, keyOf(ctx.manifest, 'src/platform/echarts_lib.ts')).filter(
       (f) => !before.includes(f),

@@ -16,15 +16,29 @@ const TASK_CELLS: Record<TaskKind, { icon: string; name: string }> = {
 const RECTIFY_NAMES: Record<TaskKind, string> = { '1': '日整改', '2': '周整改', '3': '月整改' };
 
 /** The three task cells and the three rectification cells, enabled by the role names. */
-export function makeMenus(roleNames: string | null | undefined): { taskMenus: HomeMenuItem[]; rectifyMenus: HomeMenuItem[] } {
+export function makeMenus(roleNames: string | null | undefined): {
+  taskMenus: HomeMenuItem[];
+  rectifyMenus: HomeMenuItem[];
+} {
   return {
-    taskMenus: KINDS.map((k) => ({ iconPath: TASK_CELLS[k].icon, name: TASK_CELLS[k].name, enabled: isKindEnabled(roleNames, k) })),
-    rectifyMenus: KINDS.map((k) => ({ iconPath: 'assets/home/risk_bg_icon.png', name: RECTIFY_NAMES[k], enabled: isKindEnabled(roleNames, k) })),
+    taskMenus: KINDS.map((k) => ({
+      iconPath: TASK_CELLS[k].icon,
+      name: TASK_CELLS[k].name,
+      enabled: isKindEnabled(roleNames, k),
+    })),
+    rectifyMenus: KINDS.map((k) => ({
+      iconPath: 'assets/home/risk_bg_icon.png',
+      name: RECTIFY_NAMES[k],
+      enabled: isKindEnabled(roleNames, k),
+    })),
   };
 }
 
 /** The task tab page's argument for a cell: the kind, the tab (0 tasks, 1 rectification) and the kind's title. */
-export function syTabArguments(kind: TaskKind, tabIndex: 0 | 1): { type: TaskKind; tabIndex: number; titleName: string } {
+export function syTabArguments(
+  kind: TaskKind,
+  tabIndex: 0 | 1,
+): { type: TaskKind; tabIndex: number; titleName: string } {
   return { type: kind, tabIndex, titleName: TASK_CELLS[kind].name };
 }
 
@@ -42,18 +56,38 @@ export function MenuCell({ item, tone, badge, onTap }: MenuCellProps) {
   const enabled = item.enabled ?? true;
   const colour = enabled ? tone : 'disabled';
   return (
-    <button
-      type="button"
-      className="home-cell bounce-in"
-      data-enabled={enabled}
-      aria-label={item.name}
-      onClick={onTap}
-    >
+    <button type="button" className="home-cell bounce-in" data-enabled={enabled} aria-label={item.name} onClick={onTap}>
       <span className={`home-cell-circle home-cell-circle--${colour}`}>
         <AssetImage path={item.iconPath} className="home-cell-icon" />
         {enabled && badge !== undefined && <span className="home-cell-badge">{badge ?? '0'}</span>}
       </span>
       <span className="home-cell-label">{item.name}</span>
     </button>
+  );
+}
+
+type DutyGridProps = {
+  readonly label: string;
+  readonly items: readonly HomeMenuItem[];
+  readonly tone: 'task' | 'rectify';
+  /** A kind's badge text; absent until its count has arrived. */
+  readonly badges: (kind: TaskKind) => string | undefined;
+  readonly onTap: (item: HomeMenuItem, kind: TaskKind, tone: 'task' | 'rectify') => void;
+};
+
+/** One row of three duty cells (daily, weekly, monthly), for the task grid or the rectification grid. */
+export function DutyGrid({ label, items, tone, badges, onTap }: DutyGridProps) {
+  return (
+    <section className={`home-card home-grid home-grid--${tone}`} aria-label={label}>
+      {KINDS.map((k, i) => (
+        <MenuCell
+          key={k}
+          item={items[i]}
+          tone={tone}
+          badge={badges(k) ?? null}
+          onTap={() => onTap(items[i], k, tone)}
+        />
+      ))}
+    </section>
   );
 }

@@ -13,8 +13,8 @@ import { getUnitList, isUnitRoles } from '../common/data';
 import { checkUpdateVersion } from './check_update_version';
 import { useHomeCounts } from './home_counts';
 import { HomeHeader } from './home_header';
-import { makeMenus, MenuCell, syTabArguments, type HomeMenuItem } from './home_menu';
-import { KINDS, roleNamesText, startUnitStatus, type TaskKind } from './home_roles';
+import { DutyGrid, makeMenus, syTabArguments, type HomeMenuItem } from './home_menu';
+import { roleNamesText, startUnitStatus, type TaskKind } from './home_roles';
 import { HomeStatistics } from './home_statistics';
 import { HomeStanding } from './home_standing';
 import { logOut } from './log_out';
@@ -69,7 +69,8 @@ export default function HomePage() {
     showTopBanner(`提示\n您已切换到<${unit.name}>`, 1000);
   };
 
-  const openCell = (item: HomeMenuItem, kind: TaskKind, tabIndex: 0 | 1) => {
+  const openCell = (item: HomeMenuItem, kind: TaskKind, tone: 'task' | 'rectify') => {
+    const tabIndex = tone === 'task' ? 0 : 1;
     if (!item.enabled) {
       ToastUtils.showCenter('您没有权限访问');
       return;
@@ -98,28 +99,20 @@ export default function HomePage() {
           <CompanyViews company={company} />
         ) : (
           <>
-            <section className="home-card home-grid" aria-label="任务">
-              {KINDS.map((k, i) => (
-                <MenuCell
-                  key={k}
-                  item={start.taskMenus[i]}
-                  tone="task"
-                  badge={counts[k].open ?? null}
-                  onTap={() => openCell(start.taskMenus[i], k, 0)}
-                />
-              ))}
-            </section>
-            <section className="home-card home-grid home-grid--rectify" aria-label="整改">
-              {KINDS.map((k, i) => (
-                <MenuCell
-                  key={k}
-                  item={start.rectifyMenus[i]}
-                  tone="rectify"
-                  badge={counts[k].risk ?? null}
-                  onTap={() => openCell(start.rectifyMenus[i], k, 1)}
-                />
-              ))}
-            </section>
+            <DutyGrid
+              label="任务"
+              items={start.taskMenus}
+              tone="task"
+              badges={(k) => counts[k].open}
+              onTap={openCell}
+            />
+            <DutyGrid
+              label="整改"
+              items={start.rectifyMenus}
+              tone="rectify"
+              badges={(k) => counts[k].risk}
+              onTap={openCell}
+            />
             <HomeStatistics roleNames={start.roleNames} series={series} />
           </>
         )}

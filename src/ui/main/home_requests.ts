@@ -8,7 +8,8 @@ import { seriesFromReply, type ChartSeries } from './echart/echart_option';
 export async function loadCount(taskState: '0' | '2', kind: TaskKind): Promise<number | null | undefined> {
   const reply = await HttpUtils.doCount(taskState, kind);
   if (!isRecord(reply)) return undefined;
-  const value = kind === '1' ? reply.userAllTaskDayCount : kind === '2' ? reply.userAllTaskWeekCount : reply.userAllTaskMonthCount;
+  const value =
+    kind === '1' ? reply.userAllTaskDayCount : kind === '2' ? reply.userAllTaskWeekCount : reply.userAllTaskMonthCount;
   return value ?? null;
 }
 

@@ -70,7 +70,10 @@ export type HomeRequest =
  * The requests of one count load, in the order they go out. `storedRoleNames` is the store's value at the call,
  * `roleNames` what the page read at its start (they differ only if another sign-in happened meanwhile).
  */
-export function requestPlan(storedRoleNames: string | null | undefined, roleNames: string | null | undefined): HomeRequest[] {
+export function requestPlan(
+  storedRoleNames: string | null | undefined,
+  roleNames: string | null | undefined,
+): HomeRequest[] {
   if (isChartOnlyRole(storedRoleNames)) return KINDS.map((kind) => ({ op: 'chart', kind }));
   return grantedKinds(roleNames).flatMap((kind): HomeRequest[] => [
     { op: 'count', taskState: '0', kind },
@@ -80,7 +83,10 @@ export function requestPlan(storedRoleNames: string | null | undefined, roleName
 }
 
 /** The chart tabs, in order: all three for the whole-view roles, else those the role names grant. */
-export function chartKinds(storedRoleNames: string | null | undefined, roleNames: string | null | undefined): TaskKind[] {
+export function chartKinds(
+  storedRoleNames: string | null | undefined,
+  roleNames: string | null | undefined,
+): TaskKind[] {
   if (isWholeViewRole(storedRoleNames)) return [...KINDS];
   return grantedKinds(roleNames);
 }
@@ -89,7 +95,11 @@ export function chartKinds(storedRoleNames: string | null | undefined, roleNames
  * The unit status the page starts with: the stored one, or "1" (to be stored) when none is stored. A stored text
  * other than "1" and "2" is kept as the status, and the switcher then shows the user unit's label.
  */
-export function startUnitStatus(stored: string | null | undefined): { unitStatus: string; unitName: string; store: boolean } {
+export function startUnitStatus(stored: string | null | undefined): {
+  unitStatus: string;
+  unitName: string;
+  store: boolean;
+} {
   if (stored == null || stored.length === 0 || stored === 'null' || stored === '<null>') {
     return { unitStatus: '1', unitName: unitNameOf('1'), store: true };
   }

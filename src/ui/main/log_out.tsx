@@ -3,23 +3,22 @@
 import { navigator, useCloseDialog } from '../../platform/navigator';
 import { StorageUtil } from '../../utils/storage_util';
 import { HttpUtils } from '../../wire/http_utils';
+import { ModalCard } from './modal_card';
 
 function LogOutDialog({ onConfirm }: { onConfirm: () => void }) {
   const close = useCloseDialog();
   return (
-    <div className="info-dialog-mask" onClick={() => close()}>
-      <div className="info-dialog confirm-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-        <div className="confirm-dialog-text">您确定要退出登录吗？</div>
-        <div className="confirm-dialog-actions">
-          <button type="button" onClick={() => close()}>
-            取消
-          </button>
-          <button type="button" onClick={onConfirm}>
-            确定
-          </button>
-        </div>
+    <ModalCard className="confirm-dialog">
+      <div className="confirm-dialog-text">您确定要退出登录吗？</div>
+      <div className="confirm-dialog-actions">
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <button type="button" onClick={onConfirm}>
+          确定
+        </button>
       </div>
-    </div>
+    </ModalCard>
   );
 }
 

@@ -22,7 +22,8 @@ export type UpdateOffer = {
 
 /** A plain decimal integer: digits only. Anything else (signs, blanks, fractions, nothing) is not one. */
 function decimal(value: string | number | null | undefined): bigint | undefined {
-  const t = typeof value === 'number' ? (Number.isSafeInteger(value) && value >= 0 ? String(value) : '') : (value ?? '');
+  const t =
+    typeof value === 'number' ? (Number.isSafeInteger(value) && value >= 0 ? String(value) : '') : (value ?? '');
   return /^[0-9]+$/.test(t) ? BigInt(t) : undefined;
 }
 

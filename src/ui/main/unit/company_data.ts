@@ -59,5 +59,13 @@ export function useCompanyData(alive: React.RefObject<boolean>) {
     });
   }, [alive, open]);
 
-  return { chargeUsers, officeDtoList, chargeNames, getDeviceData, onUserSettings, onEquipmentSettings, onUnitSettings };
+  return {
+    chargeUsers,
+    officeDtoList,
+    chargeNames,
+    getDeviceData,
+    onUserSettings,
+    onEquipmentSettings,
+    onUnitSettings,
+  };
 }

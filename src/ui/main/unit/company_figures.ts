@@ -24,7 +24,11 @@ type Row<U extends User> = {
  * Fills the figures of every row of one load: the row's device count (the last matching count wins), its users in
  * the role list's order, and the names of its directors and officers, each followed by ",".
  */
-export function fillRowFigures<U extends User, R extends Row<U>>(rows: readonly R[], counts: readonly Count[], users: readonly U[]): void {
+export function fillRowFigures<U extends User, R extends Row<U>>(
+  rows: readonly R[],
+  counts: readonly Count[],
+  users: readonly U[],
+): void {
   for (const row of rows) {
     for (const c of counts) {
       if (c.deviceTypeId === row.deviceTypeId && c.count != null) row.deviceCount = String(c.count);

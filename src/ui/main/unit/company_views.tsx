@@ -17,7 +17,9 @@ export function CompanyViews({ company }: { company: ReturnType<typeof useCompan
       <EquipmentPersonnelTable
         deviceTypeList={company.officeDtoList}
         chargeUserList={company.chargeUsers}
-        onChargeTap={(rows) => void navigator.showDialog(<ChargeDialog rows={rows} chargeNames={company.chargeNames} />)}
+        onChargeTap={(rows) =>
+          void navigator.showDialog(<ChargeDialog rows={rows} chargeNames={company.chargeNames} />)
+        }
         onDirectorTap={(row) => void navigator.showDialog(<PersonnelDialog row={row} directors />)}
         onOfficerTap={(row) => void navigator.showDialog(<PersonnelDialog row={row} directors={false} />)}
       />

@@ -67,8 +67,18 @@ export function EquipmentPersonnelTable({
         lines={deviceTypeList.map((row) => [
           <TypeName key="name" row={row} />,
           null,
-          <Mark key="d" ok={row.directorNames.length > 0} label={`${row.name ?? ''}安全总监`} onTap={() => onDirectorTap(row)} />,
-          <Mark key="o" ok={row.officerNames.length > 0} label={`${row.name ?? ''}安全员`} onTap={() => onOfficerTap(row)} />,
+          <Mark
+            key="d"
+            ok={row.directorNames.length > 0}
+            label={`${row.name ?? ''}安全总监`}
+            onTap={() => onDirectorTap(row)}
+          />,
+          <Mark
+            key="o"
+            ok={row.officerNames.length > 0}
+            label={`${row.name ?? ''}安全员`}
+            onTap={() => onOfficerTap(row)}
+          />,
         ])}
       />
     </section>

@@ -3,7 +3,9 @@
 import type { ReactNode } from 'react';
 import type * as office_device from '../../../model/office_device';
 import { useCloseDialog } from '../../../platform/navigator';
+import { useIsIpad } from '../../../utils/size_config';
 import { GradientButton } from '../../../widgets/custom_button';
+import { ModalCard } from '../modal_card';
 import { dialogRoleName, usersOfRole } from './company_figures';
 import { TypeName } from './equipment_personnel_table';
 import { LinedTable } from './lined_table';
@@ -12,18 +14,23 @@ type Row = office_device.OfficeDtoLists;
 
 function InfoDialog({ title, children }: { title: ReactNode; children: ReactNode }) {
   const close = useCloseDialog();
+  const ipad = useIsIpad();
   return (
-    <div className="info-dialog-mask" onClick={() => close()}>
-      <div className="info-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-        <div className="info-dialog-title">{title}</div>
-        <div className="info-dialog-content">{children}</div>
-        <div className="info-dialog-actions">
-          <GradientButton colors={['#3469C1', '#2196F3']} width={150} height={40} borderRadius={20} onPressed={() => close()}>
-            我知道了
-          </GradientButton>
-        </div>
+    <ModalCard>
+      <div className="info-dialog-title">{title}</div>
+      <div className="info-dialog-content">{children}</div>
+      <div className="info-dialog-actions">
+        <GradientButton
+          colors={['#3469C1', '#2196F3']}
+          width={ipad ? 220 : 150}
+          height={ipad ? 56 : 40}
+          borderRadius={ipad ? 28 : 20}
+          onPressed={() => close()}
+        >
+          我知道了
+        </GradientButton>
       </div>
-    </div>
+    </ModalCard>
   );
 }
 
