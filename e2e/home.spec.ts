@@ -249,18 +249,29 @@ test('the safety director and the principal responsible person see their own cel
   await expect(identity(page)).toHaveText('主要负责人');
 });
 
+test('an ended session: the many replies of the home page open one sign-in page', async ({ app, page, standin }) => {
+  const { sessionId } = await app.signIn('principal', { unitStatus: '1' });
+  standin.state.endSession(sessionId);
+  await app.open('/');
+  await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => app.requests(CHART['3']).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+  expect((await app.readStore()).spJsessionId).toBeUndefined();
+});
+
 test('no stored unit status: the user unit is stored and shown', async ({ app, page }) => {
   await openHome(app, page, 'safetyOfficer', null);
   await expect(switcher(page)).toHaveText('使用单位');
   await expect.poll(async () => (await app.readStore()).unitStatus).toBe('1');
 });
 
-test('an enabled cell opens the task tab page and the counts load again when it returns', async ({ app, page }) => {
+test('an enabled cell opens the task tab page; a double tap opens it once', async ({ app, page }) => {
   await openHome(app, page, 'safetyOfficer', '1');
   await waitForRequests(app, CHART['1'], 1);
-  await cell(page, '日整改').click();
+  await cell(page, '日整改').dblclick();
   await expect(page.locator('[data-route="/syTab"][data-top]')).toBeVisible();
-  // The tab page closes with true when it is left; until it exists, its plain page closes without a result.
+  await expect(page.locator('.nav-page[data-route="/syTab"]')).toHaveCount(1);
   await page.goBack();
   await expect(home(page)).toBeVisible();
 });

@@ -1,5 +1,6 @@
 // What the home page shows and asks for, decided from the signed-in user's role names and the unit status.
 // Role tests are substring tests ("质量安全员" contains "安全员"); the three whole-view roles compare exactly.
+import { StringUtils } from '../../utils/string_utils';
 
 /** A task kind: "1" daily, "2" weekly, "3" monthly. */
 export type TaskKind = '1' | '2' | '3';
@@ -100,7 +101,7 @@ export function startUnitStatus(stored: string | null | undefined): {
   unitName: string;
   store: boolean;
 } {
-  if (stored == null || stored.length === 0 || stored === 'null' || stored === '<null>') {
+  if (stored == null || StringUtils.strIsEmpty(stored)) {
     return { unitStatus: '1', unitName: unitNameOf('1'), store: true };
   }
   return { unitStatus: stored, unitName: unitNameOf(stored), store: false };
