@@ -176,15 +176,16 @@ export async function shot(page: Page, name: string): Promise<void> {
 /**
  * A one-finger pull: touch at (x, y), move `distance` pixels down (negative: up) in `steps` moves, hold,
  * release. Sent through Chromium's devtools protocol, so touch-only listeners see real touch events.
+ * `onHold` runs while the finger is still down at the end of the pull (to look at a pulled header).
  */
 export async function touchPull(
   page: Page,
   x: number,
   y: number,
   distance: number,
-  opts: { steps?: number; stepMs?: number; holdMs?: number } = {},
+  opts: { steps?: number; stepMs?: number; holdMs?: number; onHold?: () => Promise<void> } = {},
 ): Promise<void> {
-  const { steps = 12, stepMs = 16, holdMs = 100 } = opts;
+  const { steps = 12, stepMs = 16, holdMs = 100, onHold } = opts;
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -196,6 +197,7 @@ export async function touchPull(
       await page.waitForTimeout(stepMs);
     }
     await page.waitForTimeout(holdMs);
+    await onHold?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

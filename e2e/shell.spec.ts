@@ -46,13 +46,13 @@ test.describe('toasts, loading overlay and system back', () => {
 
   test('two toasts in a row show only the second, for its full 2 s', async ({ page, app }) => {
     await page.getByText('toast-1').click();
+    const second = Date.now();
     await page.getByText('toast-2').click();
     await expect(page.getByText('第二条提示')).toBeVisible();
     await expect(page.getByText('第一条提示')).toHaveCount(0);
     await app.shot('shell-toast');
-    await page.waitForTimeout(1700);
-    await expect(page.getByText('第二条提示')).toBeVisible();
-    await expect(page.getByText('第二条提示')).toHaveCount(0, { timeout: 1500 });
+    await expect(page.getByText('第二条提示')).toHaveCount(0, { timeout: 5000 });
+    expect(Date.now() - second).toBeGreaterThan(1900);
   });
 
   test('a tap passes through a toast', async ({ page }) => {

@@ -10,6 +10,7 @@ import splashImage from './assets/spalsh.jpeg';
 import { StartAppState } from './ui/main/start_app';
 import { SPUtil } from './utils/sp_util';
 import { StorageUtil } from './utils/storage_util';
+import { BaiduLocationUtil } from './utils/baidu_location_util';
 import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 // antd-mobile's imperative Toast and Dialog render through this on React 19.
@@ -35,6 +36,8 @@ export function SplashScreen() {
 /** The app shell: the navigator inside the keyboard-dismissing tap, then the toast layer above it. */
 export function MyApp(): ReactNode {
   useEffect(() => {
+    // The location service's consent, once at start; the instance is not kept.
+    new BaiduLocationUtil().initBaiduLocation();
     // The settings store is opened once and never read; whatever happens to it, the shell shows the same.
     void SPUtil.perInit().catch(() => undefined);
   }, []);

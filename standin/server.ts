@@ -2,6 +2,7 @@
 // controls. node:http only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { dirname, resolve, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { CONTROL_PREFIX, control } from './controls';
 import { endpoints as registered } from './endpoints';
@@ -23,7 +24,8 @@ import { StandinState } from './state';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+// Resolved from the file path, not with new URL(): a test environment's own URL class may not resolve file: URLs.
+export const DEFAULT_DIST = resolve(dirname(fileURLToPath(import.meta.url)), '../dist') + sep;
 const MAX_BODY = 64 * 1024 * 1024;
 
 export interface StandinOptions {

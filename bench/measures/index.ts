@@ -3,5 +3,6 @@
 import type { Measure } from '../types';
 import { homeJs } from './home_js';
 import { initialJs } from './initial_js';
+import { photoPipeline } from './photo_pipeline';
 
-export const measures: Measure[] = [initialJs, homeJs];
+export const measures: Measure[] = [initialJs, homeJs, photoPipeline];

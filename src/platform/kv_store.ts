@@ -13,9 +13,7 @@ function enqueue(work: () => Promise<unknown>): void {
 export async function loadAll(): Promise<Map<string, string>> {
   await queue;
   const { keys } = await Preferences.keys();
-  const entries = await Promise.all(
-    keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-  );
+  const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
   const map = new Map<string, string>();
   for (const [key, value] of entries) if (value != null) map.set(key, value);
   return map;

@@ -17,3 +17,9 @@ export function onLayoutWidth(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Width of the app's window in physical pixels (on a phone, the screen's width in device pixels). */
+export function physicalWidth(): number {
+  const w = layoutWidth() * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  return Number.isFinite(w) && w > 0 ? w : 1080;
+}

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 
 const urls = import.meta.glob<string>('../assets/**/*.{png,jpg,jpeg}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

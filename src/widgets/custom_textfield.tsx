@@ -1,6 +1,7 @@
 // The one-line input of the app's forms: grey hint, optional no-Chinese filter, eye toggle on password fields,
 // read-only picker rows, keyboard type and length limit. The text lives in the page's controller.
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { ChevronIcon } from './chevron_icon';
 import type { FocusNode, TextEditingController, TextSelection } from './text_editing';
 import './custom_textfield.css';
 
@@ -219,7 +220,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           <EyeIcon open={!obscured} />
         </button>
       )}
-      {settings.selectOnly && <ChevronRight />}
+      {settings.selectOnly && <ChevronIcon direction="right" size={16} className="custom-textfield-chevron" />}
     </div>
   );
 }
@@ -232,21 +233,6 @@ function EyeIcon({ open }: { open: boolean }) {
         d="M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
       />
       {!open && <path stroke="currentColor" strokeWidth="2" strokeLinecap="round" d="M3 3.5l18 18" />}
-    </svg>
-  );
-}
-
-function ChevronRight() {
-  return (
-    <svg className="custom-textfield-chevron" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-      <path
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        d="M9 4l8 8-8 8"
-      />
     </svg>
   );
 }

@@ -2,7 +2,7 @@
 // pulls, three cloud banks bob at the bottom while the list is armed or refreshing, and when the refresh has
 // finished the airplane flies off to the upper right while the band closes.
 import { useEffect, useState } from 'react';
-import { LinkHeaderNotifier, type HeaderInfo, type RefreshHeader } from '../platform/refresh_list';
+import { LinkHeaderNotifier, RefreshHeaderBase, type HeaderInfo } from '../platform/refresh_list';
 import airplane from '../assets/taurus/airplane.png';
 import cloudsCenter from '../assets/taurus/clouds_center.png';
 import cloudsLeft from '../assets/taurus/clouds_left.png';
@@ -10,18 +10,19 @@ import cloudsRight from '../assets/taurus/clouds_right.png';
 import './taurus_headers.css';
 
 const BAND_COLOR = '#1e88e5';
+const SIDE_CLOUDS = [
+  ['left', cloudsLeft],
+  ['right', cloudsRight],
+] as const;
 const TICK_MS = 40;
 
-export class TaurusHeaders implements RefreshHeader {
-  readonly extent = 90;
-  readonly triggerDistance = 90;
-  readonly float = false;
-  readonly completeDuration = 1000;
-  readonly enableInfiniteRefresh = false;
-  readonly enableHapticFeedback = false;
-  readonly overScroll = true;
+export class TaurusHeaders extends RefreshHeaderBase {
   readonly color = BAND_COLOR;
   readonly linkNotifier = new LinkHeaderNotifier();
+
+  constructor() {
+    super({ extent: 90, triggerDistance: 90, float: false, completeDuration: 1000 });
+  }
 
   contentBuilder(info: HeaderInfo) {
     this.linkNotifier.contentBuilder(info);
@@ -142,20 +143,16 @@ export function TaurusHeaderWidget({ color, linkNotifier }: { color: string; lin
   const layout = taurusLayout(pulledExtent, indicatorExtent, cloudOffset(floatTicks), isRefreshed);
   return (
     <div className="taurus-header" style={{ background: color }} data-ticks={floatTicks}>
-      <img
-        className="taurus-clouds-left"
-        src={cloudsLeft}
-        alt=""
-        draggable={false}
-        style={{ height: layout.sideClouds }}
-      />
-      <img
-        className="taurus-clouds-right"
-        src={cloudsRight}
-        alt=""
-        draggable={false}
-        style={{ height: layout.sideClouds }}
-      />
+      {SIDE_CLOUDS.map(([side, src]) => (
+        <img
+          key={side}
+          className={`taurus-clouds-${side}`}
+          src={src}
+          alt=""
+          draggable={false}
+          style={{ height: layout.sideClouds }}
+        />
+      ))}
       <div className="taurus-airplane-layer" style={{ height: indicatorExtent }}>
         <img
           className="taurus-airplane"

@@ -1,12 +1,15 @@
 // The home page's reads: the update description, task counts, chart series and the company account's data.
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { StandinState, User } from '../state';
 import { ROLES } from '../seed/users';
 import { areaJson } from './registration';
 import { officeJson } from './session';
 import { fail, ok, pick, signedIn, type ApiRequest, type Endpoints, type Reply } from './kit';
 
-const PACKAGE = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+const PACKAGE_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../../package.json');
+const PACKAGE = JSON.parse(readFileSync(PACKAGE_FILE, 'utf8')) as {
   version: string;
   buildNumber: number;
 };

@@ -1,7 +1,8 @@
 // The app-wide defaults of the refresh lists: the header and footer a list uses when it is given none, the view
 // of an empty list and the placeholder of a first refresh. The app installs its own at start.
 import type { ReactNode } from 'react';
-import type { HeaderInfo, RefreshFooter, RefreshHeader } from './types';
+import { RefreshHeaderBase } from './header_base';
+import type { RefreshFooter, RefreshHeader } from './types';
 
 export type RefreshDefaults = {
   header: () => RefreshHeader;
@@ -12,15 +13,11 @@ export type RefreshDefaults = {
 };
 
 /** A header that draws nothing: the list still pulls and refreshes. */
-class BlankHeader implements RefreshHeader {
-  readonly extent = 60;
-  readonly triggerDistance = 70;
-  readonly float = false;
-  readonly completeDuration = 0;
-  readonly enableInfiniteRefresh = false;
-  readonly enableHapticFeedback = false;
-  readonly overScroll = true;
-  contentBuilder(_info: HeaderInfo): ReactNode {
+class BlankHeader extends RefreshHeaderBase {
+  constructor() {
+    super({ extent: 60, triggerDistance: 70 });
+  }
+  contentBuilder(): ReactNode {
     return null;
   }
 }

@@ -3,18 +3,15 @@ import type { ReactNode } from 'react';
 import { installRefreshDefaults } from '../../widgets/refresh/refresh_defaults';
 import { RefreshController } from './refresh_controller';
 import { RefreshList, type RefreshListProps } from './refresh_list';
-import type { HeaderInfo, RefreshHeader, RefreshState } from './types';
+import { RefreshHeaderBase } from './header_base';
+import type { HeaderInfo, RefreshState } from './types';
 
 /** A header that writes down what it is told. */
-class RecordingHeader implements RefreshHeader {
-  readonly extent = 60;
-  readonly triggerDistance = 60;
-  readonly float = false;
-  readonly completeDuration = 0;
-  readonly enableInfiniteRefresh = false;
-  readonly enableHapticFeedback = false;
-  readonly overScroll = true;
+class RecordingHeader extends RefreshHeaderBase {
   readonly seen: HeaderInfo[] = [];
+  constructor() {
+    super({ extent: 60, triggerDistance: 60 });
+  }
   contentBuilder(info: HeaderInfo): ReactNode {
     this.seen.push(info);
     return <span>{`${info.state}:${Math.round(info.pulledExtent)}`}</span>;
@@ -93,6 +90,12 @@ describe('RefreshList', () => {
     expect(onClick).not.toHaveBeenCalled();
     fireEvent.click(row);
     expect(onClick).toHaveBeenCalledTimes(1);
+    // A touch pull gives no click of its own: the next tap is a tap.
+    touchPull(screen.getByTestId('refresh-list-scroller'), 300);
+    fireEvent.touchStart(row, touch(50));
+    fireEvent.touchEnd(row, { touches: [] });
+    fireEvent.click(row);
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('holds the header open until the refresh settles, and takes no pull meanwhile', async () => {

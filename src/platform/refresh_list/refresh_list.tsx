@@ -91,16 +91,23 @@ export function RefreshList(props: RefreshListProps) {
 
   useEffect(() => {
     const load = (): Promise<void> => {
-      const { onLoad, noMore } = latest.current;
-      if (!onLoad || noMore || loads.state === 'load' || machine.busy) return Promise.resolve();
+      const { onLoad, noMore, empty } = latest.current;
+      if (!onLoad || noMore || empty || loads.state === 'load' || machine.busy) return Promise.resolve();
       loads.set('load', loads.success);
       return settle(onLoad).then((ok) => loads.set('inactive', ok));
     };
-    const handle: RefreshListHandle = { refresh: () => machine.refresh(), load };
+    const el = scroller.current!;
+    const handle: RefreshListHandle = {
+      // A refresh from code shows its header: the list goes back to its top first.
+      refresh: () => {
+        el.scrollTop = 0;
+        return machine.refresh();
+      },
+      load,
+    };
     const controller = latest.current.controller;
     controller?.attach(handle);
 
-    const el = scroller.current!;
     const atTop = () => el.scrollTop <= 0;
     const atEnd = (margin: number) => el.scrollHeight - el.scrollTop - el.clientHeight <= margin;
 
@@ -117,6 +124,7 @@ export function RefreshList(props: RefreshListProps) {
       startY = y;
       lastY = y;
       upDistance = 0;
+      suppressClick = false;
     };
     /** A pointer movement; true when the list took it as a pull (the page must not scroll or select). */
     const move = (x: number, y: number): boolean => {
@@ -136,8 +144,10 @@ export function RefreshList(props: RefreshListProps) {
         mode = 'pull';
       }
       if (mode === 'pull') {
-        const taken = machine.drag(applyFriction(machine.snapshot().pulled, dy, el.clientHeight));
-        if (!taken) mode = 'scroll';
+        const pulled = applyFriction(machine.snapshot().pulled, dy, el.clientHeight);
+        const taken = machine.drag(pulled);
+        // Pushed back past the top, the finger scrolls the list again.
+        if (!taken || (pulled <= 0 && dy < 0)) mode = 'scroll';
         return taken;
       }
       if (mode === 'up') {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator } from '../../platform/navigator';
 import { dismissTopBanner } from '../../platform/toast';
+import { ChevronIcon } from '../chevron_icon';
 import './custom_app_bar.css';
 
 export type AppBarCustomProps = {
@@ -25,16 +26,7 @@ export function AppBarCustom({ title, height, bottom }: AppBarCustomProps) {
     <header className="app-bar-custom" style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))` }}>
       <div className="app-bar-custom-row">
         <button type="button" className="app-bar-custom-back" aria-label="返回" onClick={back}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              d="M15.5 3.5L7 12l8.5 8.5"
-            />
-          </svg>
+          <ChevronIcon direction="left" size={22} />
         </button>
         <h1 className="app-bar-custom-title">{title}</h1>
       </div>

@@ -1,18 +1,14 @@
 // The app-wide default pull-down header: a white disc with a blue circular indicator that slides down over the list
 // as it is pulled, its arc growing with the pull, turning while the refresh runs and shrinking away when it is done.
-import type { HeaderInfo, RefreshHeader } from '../../platform/refresh_list';
+import { RefreshHeaderBase, type HeaderInfo } from '../../platform/refresh_list';
 import './refresh_indicators.css';
 
 const DISC = 40;
 
-export class MaterialHeader implements RefreshHeader {
-  readonly extent = 70;
-  readonly triggerDistance = 70;
-  readonly float = true;
-  readonly completeDuration = 300;
-  readonly enableInfiniteRefresh = false;
-  readonly enableHapticFeedback = false;
-  readonly overScroll = true;
+export class MaterialHeader extends RefreshHeaderBase {
+  constructor() {
+    super({ extent: 70, triggerDistance: 70, float: true, completeDuration: 300 });
+  }
 
   contentBuilder(info: HeaderInfo) {
     return <MaterialIndicator info={info} />;

@@ -51,13 +51,13 @@ export function paramMap(entries: Record<string, ParamValue> = {}): ParamMap {
   return new Map(Object.entries(entries));
 }
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Logs an error of the reading as one entry and gives the failure value. */
 export function readFailure(error: unknown): OperationFailure {
-  const message = describe(error);
+  const message = errorText(error);
   logLine(`reply not readable: ${message}`);
   return new OperationFailure(message);
 }
@@ -80,13 +80,18 @@ export async function reading<R>(reply: Promise<unknown>, read: (reply: unknown)
 
 /**
  * Tested read: the body is read into the record first (no body object: the failure value, whatever the code);
- * then "-1" gives the record, any other code shows the message and gives nothing.
+ * then "-1" gives the record, any other code shows the message and gives nothing. The upload reads its reply
+ * so too, with `posted`: a success flag that is not true gives nothing whatever the code.
  */
-export function testedRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+export function testedRead<R>(
+  reply: Promise<unknown>,
+  reader: Reader<R>,
+  opts: { posted?: boolean } = {},
+): Promise<Outcome<R>> {
   return reading(reply, (value) => {
     const model = BaseModel.fromJson(value);
     const record = readWith(reader, model.body);
-    if (model.errorCode === '-1') return record;
+    if (model.errorCode === '-1') return opts.posted && model.success !== true ? undefined : record;
     showMessage(model.msg);
     return undefined;
   });

@@ -1,0 +1,24 @@
+import { Api, ENDPOINT_PATHS } from './api';
+
+describe('the endpoint table', () => {
+  afterEach(() => Api.setBaseUrlForTest(__SERVER_BASE_URL__));
+
+  it('joins the base URL, "varnick/a/" and the path, with the spelling kept', () => {
+    Api.setBaseUrlForTest('https://aq.example.cn/');
+    expect(Object.keys(ENDPOINT_PATHS)).toHaveLength(39);
+    expect(Api.LOGIN_URL).toBe('https://aq.example.cn/varnick/a/login');
+    expect(Api.USER_LIST).toBe('https://aq.example.cn/varnick/a/sys/user/list');
+    expect(Api.USER_DETELE).toBe('https://aq.example.cn/varnick/a/sys/user/deleteApp');
+    expect(Api.FIND_TASK_DAY_CHECK_LIST_TASKMONTH).toBe(
+      'https://aq.example.cn/varnick/a/task/monthtask/taskMonthCheck/findTaskMonthCheckListByTaskMonth',
+    );
+    for (const [name, path] of Object.entries(ENDPOINT_PATHS)) {
+      expect(Api[name as keyof typeof ENDPOINT_PATHS]).toBe(`https://aq.example.cn/varnick/a/${path}`);
+    }
+  });
+
+  it('builds a picture URL with nothing between "varnick" and the stored path', () => {
+    Api.setBaseUrlForTest('https://aq.example.cn/');
+    expect(Api.pictureUrl('/userfiles/1/a.png')).toBe('https://aq.example.cn/varnick/userfiles/1/a.png');
+  });
+});

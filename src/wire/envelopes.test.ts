@@ -1,0 +1,246 @@
+// What each wrapper shape makes of a reply envelope: success flag × error code × body present, absent or of
+// the wrong type. The outcome, the toasts, and whether the session ended ("/login" in place of the top page).
+import { navigator } from '../platform/navigator';
+import { StorageUtil } from '../utils/storage_util';
+import { ENDPOINT_PATHS, Api } from './api';
+import { HttpUtils, isFailure, isRecord } from './http_utils';
+import { NetUtils } from './net_utils';
+import { testedRead } from './ops/common';
+import * as unit_rigister_bo from '../model/unit_rigister_bo';
+import { overlaysClosed, withStandin } from './test_support';
+
+const h = withStandin();
+const M = '提示信息';
+const UNKNOWN = '未知异常,请检查服务器或网络设置!';
+
+type Body = 'rec' | 'none' | 'wrong';
+type Outcome = 'record' | 'nothing' | 'failure' | 'called' | 'not called';
+type Case = [success: boolean, code: string, body: Body, outcome: Outcome, toasts: string[], ended: boolean];
+
+interface Shape {
+  name: string;
+  endpoint: string;
+  body: unknown;
+  /** Runs the operation; gives the outcome. */
+  run(): Promise<Outcome>;
+  cases: Case[];
+}
+
+async function awaited(outcome: Promise<unknown>): Promise<Outcome> {
+  const o = await outcome;
+  return o === undefined ? 'nothing' : isFailure(o) ? 'failure' : isRecord(o) ? 'record' : 'nothing';
+}
+
+async function called(run: (cb: () => void) => Promise<void>): Promise<Outcome> {
+  let n = 0;
+  await run(() => n++);
+  expect(n).toBeLessThanOrEqual(1);
+  return n === 1 ? 'called' : 'not called';
+}
+
+const shapes: Shape[] = [
+  {
+    name: 'callback GET (doFindCount)',
+    endpoint: ENDPOINT_PATHS.FIND_COUNT,
+    body: { list: [{ deviceTypeId: 't', count: 1 }] },
+    run: () => called((cb) => HttpUtils.doFindCount(cb)),
+    cases: [
+      [true, '-1', 'rec', 'called', [], false],
+      [true, '0', 'rec', 'called', [], false],
+      [true, '7', 'rec', 'called', [], false],
+      [true, '-1', 'none', 'not called', [UNKNOWN], false],
+      [true, '-1', 'wrong', 'not called', [UNKNOWN], false],
+      [false, '0', 'rec', 'not called', [], true],
+      [false, '-1', 'rec', 'not called', [M], false],
+      [false, '7', 'none', 'not called', [M], false],
+    ],
+  },
+  {
+    name: 'callback form POST (doLogin)',
+    endpoint: ENDPOINT_PATHS.LOGIN_URL,
+    body: { JSESSIONID: 'S1', user: { office: { id: 'o' } } },
+    run: () => called((cb) => HttpUtils.doLogin('a', 'b', cb)),
+    cases: [
+      [true, '-1', 'rec', 'called', [], false],
+      [true, '-1', 'none', 'not called', [UNKNOWN], false],
+      [true, '-1', 'wrong', 'not called', [UNKNOWN], false],
+      [false, '0', 'none', 'not called', [], true],
+      [false, '7', 'rec', 'not called', [M], false],
+    ],
+  },
+  {
+    name: 'tested GET (doCount)',
+    endpoint: ENDPOINT_PATHS.GET_DAY_COUNT,
+    body: { userAllTaskDayCount: 3 },
+    run: () => awaited(HttpUtils.doCount('0', '1')),
+    cases: [
+      [true, '-1', 'rec', 'record', [], false],
+      [false, '-1', 'rec', 'record', [], false],
+      [true, '-1', 'none', 'failure', [], false],
+      [true, '-1', 'wrong', 'failure', [], false],
+      [true, '0', 'rec', 'nothing', [M], true],
+      [false, '0', 'none', 'failure', [], true],
+      [false, '7', 'rec', 'nothing', [M, M], false],
+      [true, '7', 'none', 'failure', [M], false],
+    ],
+  },
+  {
+    name: 'JSON POST (getUnitRigister)',
+    endpoint: ENDPOINT_PATHS.REGISTER_APP_USER,
+    body: { any: 1 },
+    run: () => awaited(HttpUtils.getUnitRigister(unit_rigister_bo.UnitRigisterBo.create())),
+    cases: [
+      [true, '-1', 'none', 'record', [], false],
+      [true, '-1', 'wrong', 'record', [], false],
+      [false, '-1', 'none', 'nothing', [M], false],
+      [true, '0', 'none', 'nothing', [M], true],
+      [false, '0', 'none', 'nothing', [M, M], false],
+      [true, '7', 'rec', 'nothing', [M, M], false],
+      [false, '7', 'none', 'nothing', [M, M], false],
+    ],
+  },
+  {
+    name: 'write through the tested GET (doLoginOut)',
+    endpoint: ENDPOINT_PATHS.LOGIN_OUT,
+    body: { any: 1 },
+    run: () => awaited(HttpUtils.doLoginOut()),
+    cases: [
+      [true, '-1', 'none', 'record', [], false],
+      [false, '-1', 'none', 'record', [], false],
+      [false, '0', 'none', 'nothing', [M], true],
+      [true, '7', 'none', 'nothing', [M, M], false],
+    ],
+  },
+  {
+    name: 'body read through the plain GET (getOfficeDevice)',
+    endpoint: ENDPOINT_PATHS.GET_OFFICE,
+    body: { office: { id: 'o' } },
+    run: () => awaited(HttpUtils.getOfficeDevice()),
+    cases: [
+      [true, '-1', 'rec', 'record', [], false],
+      [false, '0', 'rec', 'record', [], false],
+      [false, '7', 'rec', 'record', [], false],
+      [true, '-1', 'none', 'failure', [], false],
+      [true, '-1', 'wrong', 'failure', [], false],
+    ],
+  },
+  {
+    name: 'body read through the tested GET (getVersionUpdate)',
+    endpoint: ENDPOINT_PATHS.VERSION_UPDATE_URL,
+    body: { apkVersion: { verionCode: '5' } },
+    run: () => awaited(HttpUtils.getVersionUpdate()),
+    cases: [
+      [true, '-1', 'rec', 'record', [], false],
+      [false, '7', 'rec', 'record', [M], false],
+      [true, '0', 'rec', 'record', [], true],
+      [true, '-1', 'none', 'failure', [], false],
+    ],
+  },
+];
+
+describe.each(shapes)('$name', (shape) => {
+  it.each(shape.cases)('success %s, code %j, body %s: %s, toasts %j, ended %s', async (...c) => {
+    const [success, errorCode, body, outcome, toasts, ended] = c;
+    const sessionId = h.signIn('hengtuo', { unitStatus: '1' });
+    const value = body === 'rec' ? shape.body : body === 'wrong' ? 'x' : undefined;
+    await h.arm({ endpoint: shape.endpoint, kind: 'envelope', success, errorCode, msg: M, body: value });
+    const depth = navigator.depth();
+
+    expect(await shape.run()).toBe(outcome);
+    expect(h.toasts).toEqual(toasts);
+    expect(StorageUtil.getInstance().getJsessionId()).toBe(ended ? undefined : sessionId);
+    expect(navigator.currentName()).toBe(ended ? '/login' : '/home');
+    expect(navigator.depth()).toBe(depth);
+    expect(overlaysClosed()).toBe(true);
+  });
+});
+
+describe('replies the Parts leave open', () => {
+  it.each<[string, string, string[]]>([
+    ['a callback reply without "msg" shows "null"', '{"success":false,"errorCode":"7"}', ['null']],
+    ['a callback reply that is no object shows the unknown failure', '[1,2]', [UNKNOWN]],
+    ['a callback reply whose flag is a text shows the unknown failure', '{"success":"true"}', [UNKNOWN]],
+  ])('%s', async (_name, raw, toasts) => {
+    h.signIn('hengtuo');
+    await h.arm({ endpoint: ENDPOINT_PATHS.FIND_COUNT, kind: 'status', status: 200, body: raw });
+    expect(await called((cb) => HttpUtils.doFindCount(cb))).toBe('not called');
+    expect(h.toasts).toEqual(toasts);
+  });
+
+  it('a tested read whose message is missing yields the failure value, logged', async () => {
+    h.signIn('anquanyuan', { unitStatus: '1' });
+    const raw = '{"success":false,"errorCode":"7","body":{"userAllTaskDayCount":1}}';
+    await h.arm({ endpoint: ENDPOINT_PATHS.GET_DAY_COUNT, kind: 'status', status: 200, body: raw });
+    expect(await awaited(HttpUtils.doCount('0', '1'))).toBe('failure');
+    expect(h.toasts).toEqual([]);
+    expect(h.logs.filter((l) => l.startsWith('reply not readable'))).toHaveLength(1);
+  });
+
+  it('the area tree answered by an envelope instead of a list yields the failure value', async () => {
+    await h.arm({ endpoint: ENDPOINT_PATHS.TREE_DATA, kind: 'envelope', success: true, errorCode: '-1' });
+    expect(await awaited(HttpUtils.getTreeData())).toBe('failure');
+  });
+
+  it('a sign-in success without a session id or a unit stores nothing and calls nothing', async () => {
+    for (const body of [{ user: { office: { id: 'o' } } }, { JSESSIONID: 'S', user: {} }, { JSESSIONID: '' }]) {
+      await h.arm({ endpoint: ENDPOINT_PATHS.LOGIN_URL, kind: 'envelope', success: true, errorCode: '-1', body });
+      expect(await called((cb) => HttpUtils.doLogin('a', 'b', cb))).toBe('not called');
+    }
+    expect(h.toasts).toEqual([UNKNOWN, UNKNOWN, UNKNOWN]);
+    expect(StorageUtil.getInstance().getJsessionId()).toBeUndefined();
+  });
+});
+
+describe('the upload wrapper', () => {
+  // Any endpoint answers an armed fault; the upload's own endpoint comes with the task operations.
+  const url = () => Api.REGISTER_APP_USER;
+
+  it.each<[boolean, string, string[], boolean]>([
+    [true, '-1', [], false],
+    [true, '0', [], true],
+    [true, '7', [M], false],
+    [false, '0', [M], false],
+  ])('success %s, code %j: toasts %j, ended %s', async (success, errorCode, toasts, ended) => {
+    h.signIn('anquanyuan');
+    await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'envelope', success, errorCode, msg: M });
+    expect(await NetUtils.uploadMultifile(url(), ['aGVsbG8=', 'd29ybGQ='])).toMatchObject({ success, errorCode });
+    expect(h.toasts).toEqual(toasts);
+    expect(navigator.currentName()).toBe(ended ? '/login' : '/home');
+    const [req] = h.requests();
+    expect(req.query).toEqual([]);
+    expect(req.multipart).toMatchObject([
+      { name: 'images', value: 'aGVsbG8=' },
+      { name: 'images', value: 'd29ybGQ=' },
+    ]);
+    expect(h.loadingTexts).toEqual(['正在加载...']);
+  });
+
+  it.each<[boolean, string, Outcome, string[]]>([
+    [true, '-1', 'record', []],
+    [false, '-1', 'nothing', [M]],
+    [true, '7', 'nothing', [M, M]],
+  ])('read as an upload: success %s, code %j gives %s', async (success, errorCode, outcome, toasts) => {
+    const body = { pictures: ['/userfiles/a.png'] };
+    await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'envelope', success, errorCode, msg: M, body });
+    const read = (json: unknown) => json as typeof body;
+    expect(await awaited(testedRead(NetUtils.uploadMultifile(url(), ['eA==']), read, { posted: true }))).toBe(outcome);
+    expect(h.toasts).toEqual(toasts);
+  });
+
+  it('an empty list sends a form without fields', async () => {
+    await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'envelope', success: true, errorCode: '-1' });
+    await NetUtils.uploadMultifile(url(), []);
+    expect(h.requests()[0].multipart ?? []).toEqual([]);
+  });
+});
+
+it('many ended-session replies at once open one sign-in page', async () => {
+  h.signIn('anquanyuan', { unitStatus: '1' });
+  for (const endpoint of [ENDPOINT_PATHS.GET_DAY_COUNT, ENDPOINT_PATHS.GET_WEEK_COUNT, ENDPOINT_PATHS.SEVEN_DAY_COUNT])
+    await h.arm({ endpoint, kind: 'envelope', success: false, errorCode: '0', msg: M });
+  const depth = navigator.depth();
+  await Promise.all([HttpUtils.doCount('0', '1'), HttpUtils.doCount('0', '2'), HttpUtils.doEchartDay('1')]);
+  expect(navigator.currentName()).toBe('/login');
+  expect(navigator.depth()).toBe(depth);
+  expect(StorageUtil.getInstance().getJsessionId()).toBeUndefined();
+});

@@ -1,0 +1,103 @@
+// Transport failures the stand-in can cause, through every wrapper: the kind's message, one failure log line,
+// no usable record, the overlay closed.
+import { AxiosError, CanceledError } from 'axios';
+import * as unit_rigister_bo from '../model/unit_rigister_bo';
+import { ENDPOINT_PATHS, Api } from './api';
+import { setRequestTimeoutForTest } from './client';
+import { DoUtils } from './do_utils';
+import { failureKindOf, FailureKind, HttpError } from './http_error';
+import { HttpUtils, isFailure } from './http_utils';
+import { NetUtils } from './net_utils';
+import { paramMap } from './ops/common';
+import { overlaysClosed, withStandin, type Fault } from './test_support';
+
+const h = withStandin();
+
+const kinds: [string, Omit<Fault, 'endpoint'>, string][] = [
+  ['status 500', { kind: 'status', status: 500 }, '服务器异常，请稍后重试！'],
+  ['a dropped connection', { kind: 'drop' }, '连接错误!'],
+  ['a page that is not JSON', { kind: 'text' }, '未知异常,请检查服务器或网络设置!'],
+  ['JSON cut off', { kind: 'malformed' }, '未知异常,请检查服务器或网络设置!'],
+  ['a reply later than the timeout', { kind: 'delay', ms: 1500 }, '连接超时!'],
+];
+
+const noCall = () => {
+  throw new Error('called back after a transport failure');
+};
+
+const operations: [string, string, () => Promise<unknown>, (outcome: unknown) => void][] = [
+  ['doLogin', ENDPOINT_PATHS.LOGIN_URL, () => HttpUtils.doLogin('a', 'b', noCall), (o) => expect(o).toBeUndefined()],
+  [
+    'doFindNatureDtoList',
+    ENDPOINT_PATHS.FIND_NATURE_DTO_LIST,
+    () => HttpUtils.doFindNatureDtoList(noCall),
+    (o) => expect(o).toBeUndefined(),
+  ],
+  ['doLoginOut', ENDPOINT_PATHS.LOGIN_OUT, () => HttpUtils.doLoginOut(), (o) => expect(isFailure(o)).toBe(true)],
+  [
+    'getOfficeDevice',
+    ENDPOINT_PATHS.GET_OFFICE,
+    () => HttpUtils.getOfficeDevice(),
+    (o) => expect(isFailure(o)).toBe(true),
+  ],
+  [
+    'getUnitRigister',
+    ENDPOINT_PATHS.REGISTER_APP_USER,
+    () => HttpUtils.getUnitRigister(unit_rigister_bo.UnitRigisterBo.create()),
+    (o) => expect(isFailure(o)).toBe(true),
+  ],
+  [
+    'getDeviceData (an empty record)',
+    ENDPOINT_PATHS.DEVICE_DATA,
+    () => HttpUtils.getDeviceData('1'),
+    (o) => expect(o).toEqual({ total: null, rows: null }),
+  ],
+  [
+    'the upload',
+    ENDPOINT_PATHS.REGISTER_APP_USER,
+    () => NetUtils.uploadMultifile(Api.REGISTER_APP_USER, ['aGVsbG8=']),
+    (o) => expect(o).toMatchObject({ result: -1, message: expect.any(String) }),
+  ],
+];
+
+describe.each(kinds)('%s', (_name, fault, message) => {
+  it.each(operations)('%s', async (_op, endpoint, run, check) => {
+    h.signIn('hengtuo');
+    setRequestTimeoutForTest(300);
+    await h.arm({ endpoint, ...fault } as Fault);
+    check(await run());
+    expect(h.toasts).toEqual([message]);
+    const failures = h.logs.filter((l) => l.startsWith('请求失败====url:'));
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain(endpoint);
+    expect(failures[0]).toMatch(/\nmessage:.+/);
+    expect(h.logs.filter((l) => l.startsWith('请求成功'))).toEqual([]);
+    expect(overlaysClosed()).toBe(true);
+  });
+});
+
+it('the callback wrappers hand the failure text to onError and nothing to onSuccess', async () => {
+  await h.arm({ endpoint: ENDPOINT_PATHS.FIND_COUNT, kind: 'status', status: 503 });
+  const errors: string[] = [];
+  await DoUtils.get(Api.FIND_COUNT, true, (t) => errors.push(t), noCall, paramMap());
+  expect(errors).toEqual([expect.stringContaining('503')]);
+  expect(overlaysClosed()).toBe(true);
+});
+
+describe('failure kinds', () => {
+  it.each<[string, unknown, FailureKind]>([
+    ['a cancelled request', new CanceledError(), FailureKind.cancel],
+    ['a request aborted by the browser', new AxiosError('Request aborted', 'ECONNABORTED'), FailureKind.cancel],
+    ['something that is no client failure', new TypeError('x'), FailureKind.unknown],
+    ['a client failure before sending', new AxiosError('bad option', 'ERR_BAD_OPTION'), FailureKind.unknown],
+  ])('%s', (_name, error, kind) => {
+    expect(failureKindOf(error)).toBe(kind);
+  });
+
+  it('has the text form of the log', () => {
+    expect(HttpError.of(FailureKind.cancel).toString()).toBe(
+      'HttpError{code:CANCEL , message:请求已被取消，请重新请求!}',
+    );
+    expect(HttpError.of(FailureKind.connectionError).code).toBe('CONNECT_TIMEOUT');
+  });
+});
