@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD, type SeedUser } from '../standin/seed/users';
-import { expect, test, type App } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectNoSecrets, openSignIn, typeCredentials } from './sign_in_helpers';
 
 const SESSION_KEYS = [
   'spUserName',
@@ -13,29 +14,8 @@ const SESSION_KEYS = [
   'spRoleNames',
 ];
 
-/** Starts the app and waits past the splash for the sign-in page. */
-export async function openSignIn(app: App, page: Page): Promise<void> {
-  await app.open('/');
-  await expect(page.locator('[data-start="/login"] .login-page')).toBeVisible({ timeout: 5000 });
-}
-
-export async function typeCredentials(page: Page, account: string, password: string): Promise<void> {
-  await page.getByLabel('请输入账号').fill(account);
-  await page.getByLabel('请输入密码').fill(password);
-}
-
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const home = (page: Page) => page.locator('[data-route="/home"][data-top]');
-
-/** No console line holds a typed password or a session id. */
-export function expectNoSecrets(lines: string[], secrets: string[]): void {
-  for (const secret of secrets.filter((s) => s.length > 0)) {
-    expect(
-      lines.filter((l) => l.includes(secret)),
-      `console lines holding "${secret}"`,
-    ).toEqual([]);
-  }
-}
 
 test.describe('every seeded role signs in', () => {
   for (const [key, user] of Object.entries(ACCOUNTS) as [string, SeedUser][]) {
@@ -168,4 +148,12 @@ test('the password eye shows and hides the typed text', async ({ app, page }) =>
   await page.getByRole('button', { name: '清除账号' }).click();
   await expect(page.getByLabel('请输入账号')).toHaveValue('');
   await expect(page.getByRole('button', { name: '清除账号' })).toHaveCount(0);
+});
+
+test("the keyboard's go key signs in", async ({ app, page }) => {
+  await openSignIn(app, page);
+  await typeCredentials(page, ACCOUNTS.productionOfficer.loginName, DEMO_PASSWORD);
+  await page.getByLabel('请输入密码').press('Enter');
+  await expect(home(page)).toBeVisible();
+  expect((await app.readStore()).unitStatus).toBe('2');
 });

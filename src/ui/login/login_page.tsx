@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { GradientButton } from '../../widgets/custom_button';
-import { HttpUtils } from '../../wire/http_utils';
+import { doLogin } from '../../wire/ops/sign_in';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
 import { afterLogin, isCompleteLogin, storeLogin, unitStatusOfChoice } from './login_session';
@@ -24,6 +24,9 @@ export function LoginPage() {
   useEffect(() => {
     // The store keeps serving its loaded keys while this completes.
     void StorageUtil.getInstance().init();
+    // Registration's code, fetched once the page stands, so that "注册（单位账户）" opens at once.
+    const prefetch = setTimeout(() => void import('../register/register_page1'), 1500);
+    return () => clearTimeout(prefetch);
   }, []);
   return <EditTextWidget />;
 }
@@ -55,7 +58,7 @@ function EditTextWidget() {
   const startLogin = async (username: string, pass: string) => {
     const store = StorageUtil.getInstance();
     store.remove();
-    await HttpUtils.doLogin(username, pass, (bo) => {
+    await doLogin(username, pass, (bo) => {
       if (!isCompleteLogin(bo)) {
         ToastUtils.showCenter('账号信息不完整，无法登录');
         return;

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import background from '../../assets/home/rigister_bg.png';
 import { useClosePage } from './close_page';
+import { GradientButton } from '../../widgets/custom_button';
 import { DividerCustom } from '../../widgets/divider_custom';
 import { BackIcon } from '../common/icons';
 import './register.css';
@@ -88,5 +89,23 @@ export function FormRow({
       <div className="register-input">{children}</div>
       {note && <div className="register-note">{note}</div>}
     </div>
+  );
+}
+
+const BUTTON_COLORS = ['#3469c1', '#64b5f6'];
+
+/** A gradient button of the registration steps; buttons side by side share their row equally. */
+export function RegisterButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <GradientButton
+      colors={BUTTON_COLORS}
+      width="100%"
+      height={46}
+      borderRadius={23}
+      style={{ flex: '1 1 0', minWidth: 0 }}
+      onPressed={onPressed}
+    >
+      <span className="register-button-label">{label}</span>
+    </GradientButton>
   );
 }

@@ -5,13 +5,12 @@ import type * as equipment_bo from '../../model/equipment_bo';
 import { navigator } from '../../platform/navigator';
 import { printLog } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { GradientButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../common/icons';
 import { isAreaChoice } from './area_choice';
-import { FieldLabel, FormRow, RegisterFrame } from './register_frame';
+import { FieldLabel, FormRow, RegisterButton, RegisterFrame } from './register_frame';
 import { buildUnitBody, checkUnit, type UnitField } from './register_checks';
 
 type Rows = readonly equipment_bo.Rows[];
@@ -34,6 +33,9 @@ export function RegisterPage1() {
   const stepOpen = useRef(false);
 
   useEffect(() => {
+    // The next pages' code, fetched while the user types, so that they open at once.
+    void import('./register_page2');
+    void import('./address_page');
     let shown = true;
     // Both catalogues at once; a reply replaces its list, so a second load never doubles the chips.
     const load = (unitType: string, set: (rows: Rows) => void) =>
@@ -123,15 +125,7 @@ export function RegisterPage1() {
       {isUserUnit && <ChipBox kind="user" title="使用单位" rows={userUnitRows} onTap={toggle} />}
       {isProductionUnit && <ChipBox kind="production" title="生产单位" rows={productionUnitRows} onTap={toggle} />}
       <div className="register-submit">
-        <GradientButton
-          colors={['#3469c1', '#64b5f6']}
-          width="100%"
-          height={46}
-          borderRadius={23}
-          onPressed={() => void next()}
-        >
-          <span className="register-button-label">下一步</span>
-        </GradientButton>
+        <RegisterButton label="下一步" onPressed={() => void next()} />
       </div>
     </RegisterFrame>
   );

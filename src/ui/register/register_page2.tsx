@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type * as unit_rigister_bo from '../../model/unit_rigister_bo';
 import { navigator } from '../../platform/navigator';
 import { ToastUtils } from '../../utils/toast_utils';
-import { GradientButton } from '../../widgets/custom_button';
 import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_textfield';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { ContactIcon, LockIcon, MobileIcon, UserIcon } from '../common/icons';
 import { isCompleteLogin, storeLogin } from '../login/login_session';
 import { useClosePage } from './close_page';
-import { FormRow, RegisterFrame } from './register_frame';
+import { FormRow, RegisterButton, RegisterFrame } from './register_frame';
 import { checkAccount, completeBody, PASSWORD_RULE, type AccountField } from './register_checks';
 
 const FIELDS: readonly AccountField[] = ['loginName', 'password', 'confirm', 'contact', 'mobile'];
@@ -99,25 +98,9 @@ export function RegisterPage2(props: { arguments: unknown }) {
       <FormRow icon={<MobileIcon />} label="联系电话">
         {field('mobile', '请填写联系电话', { textInputType: 'phone', maxLength: 11 })}
       </FormRow>
-      <div className="register-submit register-submit--two">
-        <GradientButton
-          colors={['#3469c1', '#64b5f6']}
-          width="100%"
-          height={46}
-          borderRadius={23}
-          onPressed={() => close()}
-        >
-          <span className="register-button-label">上一步</span>
-        </GradientButton>
-        <GradientButton
-          colors={['#3469c1', '#64b5f6']}
-          width="100%"
-          height={46}
-          borderRadius={23}
-          onPressed={() => void registerClick()}
-        >
-          <span className="register-button-label">立即注册</span>
-        </GradientButton>
+      <div className="register-submit">
+        <RegisterButton label="上一步" onPressed={() => close()} />
+        <RegisterButton label="立即注册" onPressed={() => void registerClick()} />
       </div>
     </RegisterFrame>
   );
