@@ -11,6 +11,7 @@ import { checkLogin } from './login_checks';
 import { afterLogin, isCompleteLogin, storeLogin, unitStatusOfChoice } from './login_session';
 import { showUnitTypeDialog, unitTypeItems, type Item } from './unit_type_dialog';
 import './login_page.css';
+import { FailureKind, HttpError } from '../../wire/http_error';
 
 const PRIMARY = '#3469c1';
 const STANDARD_BLUE = '#2196f3';
@@ -60,7 +61,8 @@ function EditTextWidget() {
     store.remove();
     await doLogin(username, pass, (bo) => {
       if (!isCompleteLogin(bo)) {
-        ToastUtils.showCenter('账号信息不完整，无法登录');
+        // An incomplete reply is a reply the app cannot read.
+        ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
         return;
       }
       storeLogin(bo);

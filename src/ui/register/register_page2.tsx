@@ -10,6 +10,7 @@ import { isCompleteLogin, storeLogin } from '../login/login_session';
 import { useClosePage } from './close_page';
 import { FormRow, RegisterButton, RegisterFrame } from './register_frame';
 import { checkAccount, completeBody, PASSWORD_RULE, type AccountField } from './register_checks';
+import { FailureKind, HttpError } from '../../wire/http_error';
 
 const FIELDS: readonly AccountField[] = ['loginName', 'password', 'confirm', 'contact', 'mobile'];
 
@@ -59,7 +60,8 @@ export function RegisterPage2(props: { arguments: unknown }) {
       // The fields as they stand now, untrimmed; the confirmation is the password the account was given.
       await HttpUtils.doLogin(text('loginName'), text('confirm'), (bo) => {
         if (!isCompleteLogin(bo)) {
-          ToastUtils.showCenter('账号信息不完整，无法登录');
+          // An incomplete reply is a reply the app cannot read.
+          ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
           return;
         }
         storeLogin(bo);
