@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import * as device_list_bo from '../../../model/device_list_bo';
 import * as find_charge_list_bo from '../../../model/find_charge_list_bo';
 import * as office_device from '../../../model/office_device';
+import * as role_bo from '../../../model/role_bo';
 import EquipmentPersonnelPage from './equipment_personnel_page';
 import { EquipmentPersonnelTable } from './equipment_personnel_table';
 
@@ -62,13 +64,11 @@ describe('equipment-personnel table', () => {
 
 describe('equipment-personnel page', () => {
   it('lists the users of the device type under its name', () => {
-    const item = {
-      name: '电梯',
-      typeUsers: [
-        { userName: '王安', roleName: '安全员' },
-        { userName: '李总', roleName: '安全总监' },
-      ],
-    };
+    const item = device_list_bo.Data.create({ name: '电梯' });
+    item.typeUsers = [
+      role_bo.UserData.create({ userName: '王安', roleName: '安全员' }),
+      role_bo.UserData.create({ userName: '李总', roleName: '安全总监' }),
+    ];
     render(<EquipmentPersonnelPage arguments={{ item }} />);
     expect(screen.getByRole('heading')).toHaveTextContent('电梯');
     const body = screen.getAllByRole('rowgroup')[1];
