@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { navigator, NavigatorView, useSystemBack } from './navigator';
-import { closeAllLoading, LoadingLayer, openLoading, openLoadingCount } from './toast';
+import { BannerLayer, closeAllLoading, LoadingLayer, openLoading, openLoadingCount, showTopBanner } from './toast';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -109,6 +109,26 @@ describe('navigator', () => {
     act(() => void (plain = navigator.pushNamed('/b', 3)));
     act(() => void navigator.systemBack());
     await expect(plain).resolves.toBeUndefined();
+    expect(navigator.systemBack()).toBe(false);
+  });
+
+  it('system back closes an open top banner before anything else, also on the first page', async () => {
+    setup();
+    render(<BannerLayer />);
+    let page: Promise<unknown> | undefined;
+    act(() => void (page = navigator.pushNamed('/b', 1)));
+    act(() => showTopBanner('已切换', 1000));
+    let handled = false;
+    act(() => void (handled = navigator.systemBack()));
+    expect(handled).toBe(true);
+    expect(screen.queryByText('已切换')).toBeNull();
+    expect(navigator.currentName()).toBe('/b');
+    act(() => void navigator.systemBack());
+    await expect(page).resolves.toBeUndefined();
+    act(() => showTopBanner('已切换', 1000));
+    act(() => void (handled = navigator.systemBack()));
+    expect(handled).toBe(true);
+    expect(navigator.depth()).toBe(1);
     expect(navigator.systemBack()).toBe(false);
   });
 

@@ -13,7 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { closeAllLoading } from './toast';
+import { closeAllLoading, dismissTopBanner } from './toast';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
 
@@ -134,8 +134,12 @@ class StackNavigator {
     return this.pushEntry<T>(element, 'dialog', undefined);
   }
 
-  /** The system back action: the top entry's own handler, or a pop without a result. */
+  /**
+   * The system back action: an open top banner closes first (as with the title bar's arrow); otherwise the top
+   * entry's own handler runs, or the top is popped without a result.
+   */
   systemBack(): boolean {
+    if (dismissTopBanner()) return true;
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.systemBack) {
