@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { navigator, NavigatorView, useSystemBack } from './navigator';
+import { KeyboardDismissArea, navigator, NavigatorView, useSystemBack } from './navigator';
 import { BannerLayer, closeAllLoading, LoadingLayer, openLoading, openLoadingCount, showTopBanner } from './toast';
 
 function Counter({ label }: { label: string }) {
@@ -143,5 +143,27 @@ describe('navigator', () => {
     await expect(page).resolves.toBeUndefined();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByText('dialog')).toBeNull();
+  });
+});
+
+describe('KeyboardDismissArea', () => {
+  it('a tap on bare space releases the focused field; a tap on a control keeps it', () => {
+    const onClick = vi.fn();
+    render(
+      <KeyboardDismissArea>
+        <input aria-label="field" />
+        <button onClick={onClick}>ok</button>
+        <div>bare</div>
+      </KeyboardDismissArea>,
+    );
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(screen.getByText('ok'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('bare'));
+    expect(document.activeElement).toBe(document.body);
   });
 });

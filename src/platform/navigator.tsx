@@ -201,6 +201,23 @@ export function hideKeyboard(): void {
   if (active && active !== document.body && typeof active.blur === 'function') active.blur();
 }
 
+/** What takes a tap of its own: a tap on one of these leaves the focus (and the keyboard) alone. */
+const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+/** The app's area in which a tap that no control takes closes the on-screen keyboard. */
+export function KeyboardDismissArea({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div
+      className={className}
+      onClick={(e) => {
+        if (!(e.target as Element).closest(TAP_TAKERS)) hideKeyboard();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 // --- page context ---------------------------------------------------------------------------------------------------
 
 type PageContextValue = { key: number; name?: string; isTop: boolean };
