@@ -1,6 +1,13 @@
 import type { ReactElement } from 'react';
 import type { RouteBuilder } from '../platform/navigator';
+import { LoginPage } from '../ui/login/login_page';
+import { lazyPage } from './lazy_page';
 import { PendingPage } from './pending_page';
+
+// Registration and the area picker load when first opened: the sign-in page is the first screen.
+const RegisterPage1 = lazyPage(() => import('../ui/register/register_page1').then((m) => m.RegisterPage1));
+const RegisterPage2 = lazyPage(() => import('../ui/register/register_page2').then((m) => m.RegisterPage2));
+const AddressPage = lazyPage(() => import('../ui/register/address_page').then((m) => m.AddressPage));
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -24,10 +31,10 @@ export class RouteString {
   static get routes(): readonly RouteEntry[] {
     if (!table) {
       table = [
-        constant('/login'),
-        constant('/register1'),
-        withArgument('/register2'),
-        constant('/address'),
+        constant('/login', LoginPage),
+        constant('/register1', RegisterPage1),
+        withArgument('/register2', RegisterPage2),
+        constant('/address', AddressPage),
         constant('/UerListPage'),
         withArgument('/UserSettingsPage'),
         withArgument('/EquipmentTabPage'),

@@ -285,6 +285,20 @@ describe('request bodies', () => {
     );
   });
 
+  it('writes "id" of a chosen device type and of a responsibility as null, whatever the field holds', () => {
+    const forced = { id: 'x' } as unknown as Record<string, never>;
+    expect(OfficeDtoList.toJson({ ...OfficeDtoList.create({ deviceTypeId: 't4', unitType: '1' }), ...forced })).toEqual(
+      {
+        deviceTypeId: 't4',
+        unitType: '1',
+        id: null,
+      },
+    );
+    expect(
+      UserDtoList.toJson({ ...UserDtoList.create({ roleId: 'r1', deviceTypeId: 't4' }), ...forced }).id,
+    ).toBeNull();
+  });
+
   it('a unit body writes an empty list as [] and leaves a list never set out', () => {
     expect(unit_bo.UnitBo.toJson(unit_bo.UnitBo.create({ officeDtoList: [] })).officeDtoList).toEqual([]);
     expect('officeDtoList' in unit_bo.UnitBo.toJson(unit_bo.UnitBo.create({}))).toBe(false);

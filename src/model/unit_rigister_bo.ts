@@ -1,6 +1,6 @@
 // One request body for four requests: the registration of a unit with its company account, the save of a user,
 // and the deletion of a user or of a device (only "id" set).
-import { anyJson } from './base/any_field';
+import { alwaysNull, anyJson } from './base/any_field';
 import { defineRecord, list, rec, text, type RecordOf } from './base/fields';
 
 export const Areas = defineRecord({ id: text });
@@ -10,11 +10,11 @@ export const UserRoleList = defineRecord({ id: text });
 export type UserRoleList = RecordOf<typeof UserRoleList>;
 
 /** One chosen device type of a registration; "id" is never given a value and is written as null. */
-export const OfficeDtoList = defineRecord({ deviceTypeId: anyJson, unitType: anyJson, id: text });
+export const OfficeDtoList = defineRecord({ deviceTypeId: anyJson, unitType: anyJson, id: alwaysNull });
 export type OfficeDtoList = RecordOf<typeof OfficeDtoList>;
 
 /** One role of a saved user with one device type; "id" is written as null. */
-export const UserDtoList = defineRecord({ id: text, roleId: anyJson, deviceTypeId: anyJson });
+export const UserDtoList = defineRecord({ id: alwaysNull, roleId: anyJson, deviceTypeId: anyJson });
 export type UserDtoList = RecordOf<typeof UserDtoList>;
 
 /** The unit being registered. */

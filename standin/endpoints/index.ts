@@ -4,8 +4,16 @@ import type { Endpoints, Handler } from './kit';
 import { homeEndpoints } from './home';
 import { registrationEndpoints } from './registration';
 import { sessionEndpoints } from './session';
+import { taskEndpoints } from './tasks';
+import { unitAdminEndpoints } from './unit_admin';
 
-const modules: Endpoints[] = [sessionEndpoints, registrationEndpoints, homeEndpoints];
+const modules: Endpoints[] = [
+  sessionEndpoints,
+  registrationEndpoints,
+  homeEndpoints,
+  taskEndpoints,
+  unitAdminEndpoints,
+];
 
 export function collectEndpoints(list: Endpoints[] = modules): Map<string, Handler> {
   const all = new Map<string, Handler>();

@@ -11,7 +11,9 @@ import {
   type TaskCount,
 } from './dashboard';
 import { seedDeviceTypes, type DeviceType } from './device_types';
+import { seedDevices, type Device } from './equipment';
 import { seedResponsibilities, seedRoles, type Responsibility, type Role } from './roles';
+import { seedPictures, seedTasks, type Task } from './tasks';
 import { seedUnitDeviceTypes, type UnitDeviceType } from './unit_device_types';
 import { seedUnits, type Unit } from './units';
 import { seedUsers, type SeedUser } from './users';
@@ -39,23 +41,30 @@ export interface Seed {
   taskCounts: TaskCount[];
   deviceCounts: DeviceCount[];
   chartSeries: ChartSeries[];
-  // Further parts (equipment, tasks with checklists) are added
-  // here, each built by a function of its own file in this folder.
+  /** The user units' devices. */
+  devices: Device[];
+  /** The daily, weekly and monthly tasks with their checklists. */
+  tasks: Task[];
 }
 
 export function buildSeed(): Seed {
+  const deviceTypes = seedDeviceTypes();
+  const unitDeviceTypes = seedUnitDeviceTypes();
+  const devices = seedDevices();
   return {
     units: seedUnits(),
     users: seedUsers(),
-    pictures: new Map(),
+    pictures: seedPictures(),
     areas: seedAreas(),
-    deviceTypes: seedDeviceTypes(),
-    unitDeviceTypes: seedUnitDeviceTypes(),
+    deviceTypes,
+    unitDeviceTypes,
     roles: seedRoles(),
     responsibilities: seedResponsibilities(),
     taskCounts: seedTaskCounts(),
     deviceCounts: seedDeviceCounts(),
     chartSeries: seedChartSeries(),
+    devices,
+    tasks: seedTasks(devices, unitDeviceTypes, deviceTypes),
   };
 }
 
@@ -70,4 +79,6 @@ export type {
   TaskCount,
   DeviceCount,
   ChartSeries,
+  Device,
+  Task,
 };

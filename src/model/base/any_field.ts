@@ -6,3 +6,10 @@ export const anyJson: Field<unknown> = {
   read: (value) => value,
   write: (value) => value,
 };
+
+/** A plain key that nothing gives a value: always written, always as null. */
+export const alwaysNull: Field<null> = {
+  nested: false,
+  read: () => null,
+  write: () => null,
+};

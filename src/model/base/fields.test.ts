@@ -1,4 +1,16 @@
-import { bool, defineBody, defineRecord, int, list, num, rec, RecordReadError, text, type RecordOf } from './fields';
+import {
+  bool,
+  defineBody,
+  defineRecord,
+  int,
+  list,
+  num,
+  orEmpty,
+  rec,
+  RecordReadError,
+  text,
+  type RecordOf,
+} from './fields';
 
 const Office = defineRecord({ id: text, name: text });
 const User = defineRecord(
@@ -68,5 +80,18 @@ describe('record tables', () => {
     const Body = defineBody({ id: text, sort: int });
     expect(Body.toJson({ id: 'a', sort: 1 })).toEqual({ id: 'a', sort: 1 });
     expect(() => Body.toJson({ id: 'a', sort: null as unknown as number })).toThrow('sort is required');
+  });
+});
+
+describe('lists with an empty default', () => {
+  const Role = defineRecord({ id: text, types: orEmpty(list(text)) });
+
+  it('read absent and null to a new empty list, start records made in code with one, and always write it', () => {
+    const a = Role.fromJson({});
+    const b = Role.fromJson({ types: null });
+    expect([a.types, b.types]).toEqual([[], []]);
+    expect(a.types).not.toBe(b.types);
+    expect(Role.create().types).toEqual([]);
+    expect(Role.toJson(a)).toEqual({ id: null, types: [] });
   });
 });

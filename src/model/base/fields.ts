@@ -18,6 +18,13 @@ export interface Field<T> {
   readonly nested: boolean;
   read(value: unknown, path: string): T;
   write(value: T): unknown;
+  /** What an absent or null key reads to (and a record made in code starts with); without it, null. */
+  readonly absent?: () => T;
+}
+
+/** A field that is never null: an absent key reads to its default. */
+export interface DefaultedField<T> extends Field<T> {
+  readonly absent: () => T;
 }
 
 function plain<T>(expected: string, test: (v: unknown) => v is T): Field<T> {
@@ -40,8 +47,10 @@ export const bool: Field<boolean> = plain('bool', (v): v is boolean => typeof v 
 export type Schema = Record<string, Field<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 
-/** The record's JSON fields: each one null when absent. */
-export type Fields<S extends Schema> = { [K in keyof S]: FieldValue<S[K]> | null };
+/** The record's JSON fields: each one null when absent, unless its field has a default. */
+export type Fields<S extends Schema> = {
+  [K in keyof S]: S[K] extends DefaultedField<infer T> ? T : FieldValue<S[K]> | null;
+};
 /** A body whose fields are all required and never null. */
 export type RequiredFields<S extends Schema> = { [K in keyof S]: FieldValue<S[K]> };
 
@@ -74,7 +83,8 @@ function build<S extends Schema, R>(schema: S, screen: (() => object) | undefine
       const out: Record<string, unknown> = {};
       for (const key of keys) {
         const value = json[key];
-        out[key] = value == null ? null : schema[key].read(value, `${path}.${key}`);
+        const field = schema[key];
+        out[key] = value == null ? (field.absent?.() ?? null) : field.read(value, `${path}.${key}`);
       }
       return Object.assign(out, screen?.()) as R;
     },
@@ -95,7 +105,7 @@ function build<S extends Schema, R>(schema: S, screen: (() => object) | undefine
     },
     create(values) {
       const out: Record<string, unknown> = {};
-      for (const key of keys) out[key] = null;
+      for (const key of keys) out[key] = schema[key].absent?.() ?? null;
       return Object.assign(out, screen?.(), values) as R;
     },
     field: {
@@ -137,6 +147,11 @@ export function list<T>(item: Field<T>): Field<T[]> {
     },
     write: (value) => value.map((v) => item.write(v)),
   };
+}
+
+/** A list that reads to a new empty list when its key is absent or null, and so is always written. */
+export function orEmpty<T>(field: Field<T[]>): DefaultedField<T[]> {
+  return { ...field, absent: () => [] };
 }
 
 /** Reads a reply body, giving undefined instead of throwing when it cannot be read. */

@@ -1,0 +1,42 @@
+// The daily, weekly and monthly save bodies are one set of tables whose keys differ by kind. Bodies require
+// every field and never write null.
+import { defineBody, int, list, rec, text, type Field } from './base/fields';
+import { IdBody } from './base/id_ref';
+import { keyed } from './base/keyed';
+
+export const submitKeys = {
+  '1': { list: 'taskDayCheckList', task: 'taskDay' },
+  '2': { list: 'taskWeekCheckList', task: 'taskWeek' },
+  '3': { list: 'taskMonthCheckList', task: 'taskMonth' },
+} as const;
+
+/** One line of a save: one check item (TaskDayCheckSubmitList and its twins). */
+export function submitLineTable<T extends string>(taskKey: T) {
+  return defineBody({
+    id: text,
+    name: text,
+    result: text,
+    sort: int,
+    riskContent: text,
+    rectHave: text,
+    rectContent: text,
+    rectUserName: text,
+    rectTime: text,
+    ...keyed(taskKey, rec(IdBody)),
+    deviceRiskParent: rec(IdBody),
+    deviceRisk: rec(IdBody),
+  });
+}
+
+/** The body of a save (DaySubmitBo and its twins). */
+export function submitBodyTable<L extends string, R>(listKey: L, line: Field<R>) {
+  return defineBody({
+    id: text,
+    result: text,
+    checkTime: text,
+    taskState: text,
+    prictures: text,
+    checkUser: rec(IdBody),
+    ...keyed(listKey, list(line)),
+  });
+}

@@ -1,0 +1,190 @@
+import { StorageUtil } from '../utils/storage_util';
+import { DaySubmitBo } from './day_submit_bo';
+import { checklistOf, groupView, newSupplementaryGroup, type ChecklistGroup } from './detail/checklist';
+import { DayDetailBo } from './detail/day/day_detail_bo';
+import type { TaskKind } from './detail/detail_tables';
+import { MonthDetailBo } from './detail/month/month_detail_bo';
+import { WeekDetailBo } from './detail/week/week_detail_bo';
+import { MonthSubmitBo } from './month_submit_bo';
+import { inspectionBody, rectificationBody, serverTimeText } from './task_save';
+import { checklistReply, anyDef, type AnyRecordDef } from './test_fixtures';
+import { WeekSubmitBo } from './week_submit_bo';
+
+const details: Record<TaskKind, AnyRecordDef> = {
+  '1': anyDef(DayDetailBo),
+  '2': anyDef(WeekDetailBo),
+  '3': anyDef(MonthDetailBo),
+};
+const bodies: Record<TaskKind, AnyRecordDef> = {
+  '1': anyDef(DaySubmitBo),
+  '2': anyDef(WeekSubmitBo),
+  '3': anyDef(MonthSubmitBo),
+};
+const keys = {
+  '1': ['taskDayCheckList', 'taskDay'],
+  '2': ['taskWeekCheckList', 'taskWeek'],
+  '3': ['taskMonthCheckList', 'taskMonth'],
+} as const;
+const kinds: TaskKind[] = ['1', '2', '3'];
+const lineKeys = (task: string) => [
+  'id',
+  'name',
+  'result',
+  'sort',
+  'riskContent',
+  'rectHave',
+  'rectContent',
+  'rectUserName',
+  'rectTime',
+  task,
+  'deviceRiskParent',
+  'deviceRisk',
+];
+
+/** The page's groups (the hidden one left in: the builder drops it), with the items found by entry id. */
+function load(kind: TaskKind, withStored: boolean) {
+  const groups = checklistOf(kind, details[kind].fromJson(checklistReply(kind, 't9', withStored)))!;
+  const items = groups.flatMap((g) => groupView(kind, g).items);
+  const item = (id: string) => items.find((i) => i.entry?.id === id)!;
+  return { groups, entry: (id: string) => item(id).entry!, stored: (id: string) => item(id).stored! };
+}
+
+type Line = Record<string, unknown>;
+
+function linesOf(kind: TaskKind, body: object): Line[] {
+  return (body as Record<string, Line[]>)[keys[kind][0]];
+}
+
+describe('inspection save', () => {
+  it.each(kinds)('kind %s: every key present and non-null, in order, from a realistic checklist', (kind) => {
+    const { groups, entry } = load(kind, false);
+    entry('r1-1').checkChoice = '2';
+    entry('r1-1').riskText = '报警按钮无应答';
+    entry('r1-2').checkChoice = '3';
+    let counter = 100;
+    const extra = newSupplementaryGroup(kind, () => counter++);
+    Object.assign(extra.deviceRisk!, { id: 'r2', name: '使用管理' });
+    const extraItem = groupView(kind, extra).items[0].entry!;
+    extraItem.name = '安全管理人员持证上岗';
+    const page: ChecklistGroup[] = [...groups, extra];
+
+    const body = inspectionBody(kind, {
+      taskId: 't9',
+      groups: page,
+      checkTime: '2025-03-05 08:07:09',
+      userId: 'u1',
+      pictures: ['/userfiles/a.jpg', '/userfiles/b.jpg'],
+    })!;
+    const json = bodies[kind].toJson(body);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'result',
+      'checkTime',
+      'taskState',
+      'prictures',
+      'checkUser',
+      keys[kind][0],
+    ]);
+    expect(json).toMatchObject({ id: 't9', result: '2', taskState: '2', checkUser: { id: 'u1' } });
+    expect(json.prictures).toBe(kind === '1' ? '/userfiles/a.jpg,/userfiles/b.jpg' : '');
+    const lines = linesOf(kind, json);
+    for (const l of lines) {
+      expect(Object.keys(l)).toEqual(lineKeys(keys[kind][1]));
+      expect(Object.values(l)).not.toContain(null);
+    }
+    // the hidden group gives no line; the supplementary group follows the loaded ones
+    expect(lines.map((l) => [l.name, l.result, l.sort, l.riskContent, l.deviceRiskParent, l.deviceRisk])).toEqual([
+      ['轿厢内紧急报警装置能有效应答', '2', 10, '报警按钮无应答', { id: 'r1' }, { id: 'r1-1' }],
+      ['层门门锁电气安全装置动作可靠', kind === '1' ? '3' : '2', 11, '', { id: 'r1' }, { id: 'r1-2' }],
+      ['机房内无杂物，通风照明良好', '1', 30, '', { id: 'r3' }, { id: 'r3-1' }],
+      ['安全管理人员持证上岗', '1', 100, '', { id: 'r2' }, { id: '' }],
+    ]);
+    expect(lines.every((l) => l.id === '' && l.rectHave === '' && l.rectTime === '')).toBe(true);
+    expect(lines[0][keys[kind][1]]).toEqual({ id: 't9' });
+  });
+
+  it('is "1" without a risk answer, and nothing without any item', () => {
+    const { groups, entry } = load('1', false);
+    entry('r1-2').checkChoice = '3';
+    const input = { taskId: 't9', checkTime: '2025-03-05 08:07:09', userId: 'u1', pictures: [] };
+    const body = inspectionBody('1', { ...input, groups })!;
+    expect([body.result, body.taskState, body.prictures]).toEqual(['1', '1', '']);
+    expect(inspectionBody('1', { ...input, groups: [groups[1]] })).toBeUndefined();
+  });
+});
+
+describe('rectification save', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    StorageUtil.resetForTest();
+    await StorageUtil.getInstance().init();
+    StorageUtil.getInstance().set('spName', '王强');
+  });
+  const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' }, prictures: '/userfiles/a.jpg' };
+  const rectTime = '2025-03-05 08:07:09';
+
+  it.each(kinds)('kind %s: a rectified risk goes out as "4"; the others keep their stored values', (kind) => {
+    const { groups, stored } = load(kind, true);
+    stored('r1-1').rectifyText = '已更换报警按钮';
+    const body = rectificationBody(kind, { row, groups, rectTime });
+    const json = bodies[kind].toJson(body);
+    expect(json).toMatchObject({
+      id: 't9',
+      result: '3',
+      taskState: '3',
+      checkTime: row.checkTime,
+      checkUser: { id: 'u7' },
+    });
+    expect(json.prictures).toBe(kind === '1' ? row.prictures : '');
+    const lines = linesOf(kind, json);
+    expect(
+      lines.map((l) => [l.id, l.result, l.sort, l.riskContent, l.rectContent, l.rectUserName, l.rectTime]),
+    ).toEqual([
+      ['c1', '4', 1, '报警按钮无应答', '已更换报警按钮', '王强', rectTime],
+      ['c2', '1', 2, '', '', '', ''],
+      ['c3', '3', 1, '', '', '', ''],
+      ['c4', '4', 1, '机房堆放纸箱', '已清理', '王强', '2025-03-04 09:10:00'],
+    ]);
+    for (const l of lines) expect(Object.keys(l)).toEqual(lineKeys(keys[kind][1]));
+  });
+
+  it('keeps "2" while a risk has no rectification text, with the rectifier and the time on its line', () => {
+    const { groups, stored } = load('1', true);
+    stored('r1-1').rectifier = null;
+    const body = rectificationBody('1', { row: { ...row, prictures: null }, groups, rectTime });
+    expect([body.result, body.taskState, body.prictures]).toEqual(['2', '2', '']);
+    expect(body.taskDayCheckList[0]).toMatchObject({ result: '2', rectContent: '', rectUserName: '', rectTime });
+  });
+
+  it('names a supplementary item (entry without id) by its stored name', () => {
+    const { groups, entry } = load('1', true);
+    const supplementary = entry('r3-1');
+    supplementary.id = '';
+    supplementary.name = null;
+    const body = rectificationBody('1', { row, groups, rectTime });
+    expect(body.taskDayCheckList[3]).toMatchObject({ name: '机房内无杂物，通风照明良好', deviceRisk: { id: '' } });
+  });
+});
+
+describe('bodies', () => {
+  it('refuse to be written with a field never set', () => {
+    const body = inspectionBody('1', {
+      taskId: 't',
+      groups: load('1', false).groups,
+      checkTime: 'x',
+      userId: 'u',
+      pictures: [],
+    })!;
+    expect(() => DaySubmitBo.toJson({ ...body, checkUser: undefined as never })).toThrow('checkUser is required');
+  });
+
+  it('write the server clock as local time without milliseconds', () => {
+    vi.stubEnv('TZ', 'Asia/Shanghai');
+    try {
+      expect(serverTimeText(0)).toBe('1970-01-01 08:00:00');
+      expect(serverTimeText(Date.UTC(2024, 2, 5, 0, 7, 9, 999))).toBe('2024-03-05 08:07:09');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});

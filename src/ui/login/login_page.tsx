@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import logo from '../../assets/home/logo.png';
+import { exitApp, versionName } from '../../platform/app_info';
+import { navigator } from '../../platform/navigator';
+import { SpKeys, StorageUtil } from '../../utils/storage_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { GradientButton } from '../../widgets/custom_button';
+import { doLogin } from '../../wire/ops/sign_in';
+import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
+import { checkLogin } from './login_checks';
+import { afterLogin, isCompleteLogin, storeLogin, unitStatusOfChoice } from './login_session';
+import { showUnitTypeDialog, unitTypeItems, type Item } from './unit_type_dialog';
+import './login_page.css';
+import { FailureKind, HttpError } from '../../wire/http_error';
+
+const PRIMARY = '#3469c1';
+const STANDARD_BLUE = '#2196f3';
+const EYE_GREY = '#9e9e9e';
+
+/** The fixed notice line above the version footer. */
+const NOTICE = '本系统仅供已登记单位的授权人员使用';
+
+/** The sign-in page ("/login"). */
+export function LoginPage() {
+  useEffect(() => {
+    // The store keeps serving its loaded keys while this completes.
+    void StorageUtil.getInstance().init();
+    // Registration's code, fetched once the page stands, so that "注册（单位账户）" opens at once.
+    const prefetch = setTimeout(() => void import('../register/register_page1'), 1500);
+    return () => clearTimeout(prefetch);
+  }, []);
+  return <EditTextWidget />;
+}
+
+function EditTextWidget() {
+  const [account, setAccount] = useState(() => StorageUtil.getInstance().getUserName() ?? '');
+  const [password, setPassword] = useState('');
+  const [isObscure, setObscure] = useState(true);
+  const [items] = useState<Item[]>(unitTypeItems);
+  const [version] = useState(versionName);
+  // A sign-in under way: further taps on "登录" do nothing until it ends.
+  const busy = useRef(false);
+
+  const loginClick = async () => {
+    if (busy.current) return;
+    const checked = checkLogin(account, password);
+    if ('toast' in checked) {
+      ToastUtils.showCenter(checked.toast);
+      return;
+    }
+    busy.current = true;
+    try {
+      await startLogin(checked.input.username, checked.input.password);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const startLogin = async (username: string, pass: string) => {
+    const store = StorageUtil.getInstance();
+    store.remove();
+    await doLogin(username, pass, (bo) => {
+      if (!isCompleteLogin(bo)) {
+        // An incomplete reply is a reply the app cannot read.
+        ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+        return;
+      }
+      storeLogin(bo);
+      const next = afterLogin(bo);
+      if (next.kind === 'home') {
+        if (next.unitStatus !== undefined) store.set(SpKeys.unitStatus, next.unitStatus);
+        navigator.replaceAllNamed('/home');
+      } else if (next.kind === 'chooseUnit') {
+        void chooseUnit(next.parts);
+      }
+    });
+  };
+
+  const chooseUnit = async (parts: readonly [string, string]) => {
+    const chosen = await showUnitTypeDialog(items);
+    if (!chosen) return;
+    StorageUtil.getInstance().set(SpKeys.unitStatus, unitStatusOfChoice(parts, chosen.id));
+    navigator.replaceAllNamed('/home');
+  };
+
+  return (
+    <div className="login-page">
+      <div className="login-content">
+        <button type="button" className="login-close" aria-label="关闭" onClick={exitApp}>
+          <CloseIcon size={24} />
+        </button>
+        <div className="login-brand">
+          <img className="login-logo" src={logo} alt="" draggable={false} />
+          <span className="login-title">衡安巡检星</span>
+        </div>
+        <div className="login-greeting">您好，请在下方输入账号/手机号、密码进行登录</div>
+        <form
+          className="login-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void loginClick();
+          }}
+        >
+          <LoginField
+            icon={<PhoneIcon />}
+            label="请输入账号"
+            value={account}
+            onChange={setAccount}
+            autoComplete="username"
+            end={
+              account.length > 0 && (
+                <button
+                  type="button"
+                  className="login-field-button"
+                  aria-label="清除账号"
+                  onClick={() => setAccount('')}
+                >
+                  <ClearIcon />
+                </button>
+              )
+            }
+          />
+          <LoginField
+            icon={<LockIcon />}
+            label="请输入密码"
+            value={password}
+            onChange={setPassword}
+            type={isObscure ? 'password' : 'text'}
+            autoComplete="current-password"
+            end={
+              <button
+                type="button"
+                className="login-field-button"
+                aria-label={isObscure ? '显示密码' : '隐藏密码'}
+                style={{ color: isObscure ? EYE_GREY : PRIMARY }}
+                onClick={() => setObscure(!isObscure)}
+              >
+                <EyeIcon open={!isObscure} />
+              </button>
+            }
+          />
+          {/* The keyboard's "go" key signs in. */}
+          <button type="submit" hidden />
+        </form>
+        <div className="login-buttons">
+          <GradientButton
+            colors={[PRIMARY, STANDARD_BLUE]}
+            width="100%"
+            height={46}
+            borderRadius={23}
+            onPressed={() => void loginClick()}
+          >
+            <span className="login-button-label">登录</span>
+          </GradientButton>
+          <GradientButton
+            colors={[STANDARD_BLUE, PRIMARY]}
+            width="100%"
+            height={46}
+            borderRadius={23}
+            onPressed={() => void navigator.pushNamed('/register1')}
+          >
+            <span className="login-button-label">注册（单位账户）</span>
+          </GradientButton>
+        </div>
+      </div>
+      <div className="login-footer">
+        <div>{NOTICE}</div>
+        <div>版本: {version}</div>
+      </div>
+    </div>
+  );
+}
+
+type LoginFieldProps = {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'text' | 'password';
+  autoComplete: string;
+  end: ReactNode;
+};
+
+/** One underlined field of the sign-in form with its icon, its floating label and an end button. */
+function LoginField({ icon, label, value, onChange, type = 'text', autoComplete, end }: LoginFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value.length > 0;
+  return (
+    <label className={`login-field${focused ? ' login-field--focused' : ''}`}>
+      <span className="login-field-icon">{icon}</span>
+      <span className="login-field-box">
+        <span className={`login-field-label${floated ? ' login-field-label--up' : ''}`}>{label}</span>
+        <input
+          className="login-field-input"
+          type={type}
+          value={value}
+          aria-label={label}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(e) => onChange(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </span>
+      {end}
+    </label>
+  );
+}
