@@ -122,7 +122,8 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
     ],
   ]);
 
-  // Signed in as the new company account, without a unit status.
+  // Signed in as the new company account. Registration stores no unit status; the home page then stores the
+  // user unit, as it does whenever none is stored.
   const user = standin.state.userByAccount(ACCOUNT.loginName)!;
   const stored = await app.readStore();
   expect(stored).toMatchObject({
@@ -134,7 +135,7 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
     spOfficeName: UNIT.name,
     spRoleNames: '公司账户',
   });
-  expect(stored.unitStatus).toBeUndefined();
+  expect(stored.unitStatus).toBe('1');
   const firstSession = stored.spJsessionId;
   expect(standin.state.sessionUser(firstSession)?.id).toBe(user.id);
 

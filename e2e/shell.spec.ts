@@ -1,3 +1,4 @@
+import { ACCOUNTS } from '../standin/seed/users';
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -18,7 +19,9 @@ test.describe('start-up', () => {
       ['a non-empty id', 'abc123', '/home'],
       ['an empty id', '', '/login'],
     ] as const) {
-      test(label, async ({ app, page }) => {
+      test(label, async ({ app, page, standin }) => {
+        // A live session, so that the home page's requests do not end it and return to sign-in.
+        if (id) standin.state.openSession(ACCOUNTS.safetyOfficer.id, id);
         await app.seedStore({ spJsessionId: id, spUserName: 'anquanyuan' });
         await app.open('/');
         await expect(page.locator(`[data-start="${route}"]`)).toBeVisible({ timeout: 4000 });

@@ -8,6 +8,11 @@ import { PendingPage } from './pending_page';
 const RegisterPage1 = lazyPage(() => import('../ui/register/register_page1').then((m) => m.RegisterPage1));
 const RegisterPage2 = lazyPage(() => import('../ui/register/register_page2').then((m) => m.RegisterPage2));
 const AddressPage = lazyPage(() => import('../ui/register/address_page').then((m) => m.AddressPage));
+// The home page and its charts load after the first screen: the chart library follows in a chunk of its own.
+const HomePage = lazyPage(() => import('../ui/main/home_page').then((m) => m.default));
+const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
+);
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -40,8 +45,8 @@ export class RouteString {
         withArgument('/EquipmentTabPage'),
         withArgument('/EquipmentSettingsPage'),
         constant('/UnitSettingsPage'),
-        withArgument('/EquipmentPersonnelPage'),
-        constant('/home'),
+        withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
+        constant('/home', HomePage),
         withArgument('/syTab'),
         withArgument('/DayInspectSubmitSyPage'),
         withArgument('/WeekInspectSubmitSyPage'),

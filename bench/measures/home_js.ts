@@ -1,0 +1,49 @@
+// The JavaScript the browser has loaded when the home page first shows (the first screen's, then the home page's
+// chunk with what it imports statically), and the chart library's chunk, which loads only after that.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BenchContext, Figure, Manifest, Measure } from '../types';
+import { initialFiles } from './initial_js';
+
+const KB = 1024;
+const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+const gzip = (ctx: BenchContext, file: string) => gzipSync(readFileSync(join(ctx.outDir, file))).length;
+
+/** A chunk's file and the files it imports statically, by manifest key. */
+const closure = (manifest: Manifest, key: string) => initialFiles('', manifest, key);
+
+function keyOf(manifest: Manifest, source: string): string {
+  if (!manifest[source]) throw new Error(`no chunk for ${source} in the build`);
+  return source;
+}
+
+export const homeJs: Measure = {
+  name: 'JavaScript of the home page',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const html = readFileSync(join(ctx.outDir, 'index.html'), 'utf8');
+    const first = initialFiles(html, ctx.manifest);
+    const home = closure(ctx.manifest, keyOf(ctx.manifest, 'src/ui/main/home_page.tsx')).filter(
+      (f) => !first.includes(f),
+    );
+    const before = [...first, ...home];
+    const chart = closure(ctx.manifest, keyOf(ctx.manifest, 'src/platform/echarts_lib.ts')).filter(
+      (f) => !before.includes(f),
+    );
+    const sum = (files: string[]) => kb(files.reduce((s, f) => s + gzip(ctx, f), 0));
+    return [
+      {
+        label: 'JS before the home page first shows, gzip',
+        value: sum(before),
+        unit: 'KB',
+        details: home.map((f) => `${f}: ${kb(gzip(ctx, f))} KB gzip (home's own)`),
+      },
+      {
+        label: 'chart chunk (loaded after home shows), gzip',
+        value: sum(chart),
+        unit: 'KB',
+        details: chart.map((f) => `${f}: ${kb(gzip(ctx, f))} KB gzip`),
+      },
+    ];
+  },
+};

@@ -1,0 +1,74 @@
+// The chart view: one ECharts chart drawn in the page over the view's whole area, from an option object. The
+// library loads in its own chunk when the first chart view mounts. An option is applied with merging off, and
+// again only when it differs from the last one applied; the chart follows the view's size and goes with the view.
+// Options are data: they are never built or evaluated as script, and the chart takes no gesture from the page.
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+type ChartLib = typeof import('./echarts_lib');
+type Chart = ReturnType<ChartLib['init']>;
+
+let loading: Promise<ChartLib> | undefined;
+
+/** Loads the chart library once. */
+export function loadChartLib(): Promise<ChartLib> {
+  if (!loading) {
+    loading = import('./echarts_lib');
+    // A failed load (offline) may be tried again by the next chart view.
+    loading.catch(() => (loading = undefined));
+  }
+  return loading;
+}
+
+export type ChartViewProps = {
+  /** The chart's option: plain data (objects, arrays, texts, numbers, bools, null). */
+  readonly option: Readonly<Record<string, unknown>>;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+};
+
+export function ChartView({ option, className, style }: ChartViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<Chart | undefined>(undefined);
+  const applied = useRef<string | undefined>(undefined);
+  const latest = useRef(option);
+  latest.current = option;
+
+  const apply = () => {
+    const c = chart.current;
+    if (!c) return;
+    const key = JSON.stringify(latest.current);
+    if (key === applied.current) return;
+    applied.current = key;
+    c.setOption(latest.current as Record<string, unknown>, { notMerge: true });
+  };
+
+  useEffect(() => {
+    let alive = true;
+    let observer: ResizeObserver | undefined;
+    void loadChartLib().then(
+      (lib) => {
+        const el = host.current;
+        if (!alive || !el) return;
+        chart.current = lib.init(el, undefined, { renderer: 'canvas' });
+        apply();
+        observer = new ResizeObserver(() => {
+          if (el.clientWidth > 0 && el.clientHeight > 0) chart.current?.resize();
+        });
+        observer.observe(el);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+      observer?.disconnect();
+      chart.current?.dispose();
+      chart.current = undefined;
+      applied.current = undefined;
+    };
+    // apply reads only refs
+  }, []);
+
+  useEffect(apply);
+
+  return <div ref={host} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+}

@@ -1,0 +1,84 @@
+// The home page's header: the title and the log-out button on the header picture, and the unit switcher. It is
+// pinned: scrolling down folds it to its title row, and the first scroll back up unfolds it again.
+import { Popover } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import topBg from '../../assets/home/top_bg_icon.png';
+import { SpKeys, StorageUtil } from '../../utils/storage_util';
+import type { Unit } from '../common/data';
+import { DropDownIcon, PowerIcon } from './home_icons';
+import { isWholeViewRole } from './home_roles';
+
+type HomeHeaderProps = {
+  readonly units: readonly Unit[];
+  readonly unitName: string;
+  readonly onPick: (index: number) => void;
+  readonly onLogOut: () => void;
+};
+
+/** The nearest ancestor that scrolls. */
+function scrollerOf(el: HTMLElement): HTMLElement | undefined {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return undefined;
+}
+
+/**
+ * Folds the header as the page scrolls: the header stays in place while it is folded to its title row, and every
+ * upward scroll unfolds it by as much as the page moved. Works on the element's sticky offset, so the page below
+ * never moves.
+ */
+function useFoldingHeader(ref: React.RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const el = ref.current;
+    const scroller = el && scrollerOf(el);
+    if (!el || !scroller) return;
+    let last = scroller.scrollTop;
+    let shown = Number.POSITIVE_INFINITY;
+    const onScroll = () => {
+      const full = el.offsetHeight;
+      const folded = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
+      const top = scroller.scrollTop;
+      shown = Math.min(full, Math.max(folded, Math.min(shown, full) - (top - last)));
+      last = top;
+      el.style.top = `${shown - full}px`;
+      // How far the header is folded, 0 open to 1 folded: the title row darkens and the switcher fades.
+      const visible = Math.min(full, Math.max(shown, full - top));
+      el.style.setProperty('--fold', String(full > folded ? (full - visible) / (full - folded) : 0));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [ref]);
+}
+
+export function HomeHeader({ units, unitName, onPick, onLogOut }: HomeHeaderProps) {
+  const ref = useRef<HTMLElement>(null);
+  useFoldingHeader(ref);
+  const showSwitcher = !isWholeViewRole(StorageUtil.getInstance().get(SpKeys.roleNames));
+  return (
+    <header className="home-header" ref={ref} style={{ backgroundImage: `url(${topBg})` }}>
+      <div className="home-header-bar">
+        <h1 className="home-header-title">衡安巡检通</h1>
+        <button type="button" className="home-header-power" aria-label="退出登录" onClick={onLogOut}>
+          <PowerIcon />
+        </button>
+      </div>
+      <div className="home-header-space">
+        {showSwitcher && (
+          <Popover.Menu
+            trigger="click"
+            placement="bottom"
+            actions={units.map((u, i) => ({ key: i, text: u.name }))}
+            onAction={(a) => onPick(Number(a.key))}
+          >
+            <button type="button" className="home-unit-switch" aria-haspopup="menu">
+              <span>{unitName}</span>
+              <DropDownIcon />
+            </button>
+          </Popover.Menu>
+        )}
+      </div>
+    </header>
+  );
+}
