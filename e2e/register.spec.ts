@@ -92,7 +92,7 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
   const registrations = app.requests('sys/register/registerAppUser');
   expect(registrations).toHaveLength(1);
   expect(registrations[0]).toMatchObject({ method: 'POST', sessionId: null });
-  expect(registrations[0].json).toEqual({
+  const body = {
     id: null,
     name: ACCOUNT.contact,
     loginName: ACCOUNT.loginName,
@@ -112,7 +112,10 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
         { deviceTypeId: deviceTypeId('2', '电梯安装'), unitType: '2', id: null },
       ],
     },
-  });
+  };
+  expect(registrations[0].json).toEqual(body);
+  // The keys also in the order the server gets them.
+  expect(JSON.stringify(registrations[0].json)).toBe(JSON.stringify(body));
   expect(app.requests('login').map((r) => r.form)).toEqual([
     [
       ['username', ACCOUNT.loginName],
