@@ -268,3 +268,17 @@ test('the checks of both steps stop at the first failure and move the focus', as
   await expect(field(t, '请填写联系电话')).toHaveValue('13805710001');
   await expect(field(t, '请填写确认密码')).toHaveValue('Abcdef12');
 });
+
+test('registration whose code cannot be fetched closes again and opens on the next tap', async ({ app, page }) => {
+  await openSignIn(app, page);
+  let offline = true;
+  await page.route(/\/assets\/register/, (route) => (offline ? route.abort() : route.continue()));
+  await page.getByLabel('请输入账号').fill('typed01');
+  await page.getByRole('button', { name: '注册（单位账户）' }).click();
+  await expect(page.getByText('连接错误!')).toBeVisible();
+  await expect(page.locator('[data-top] [data-start="/login"]')).toBeVisible();
+  await expect(page.getByLabel('请输入账号')).toHaveValue('typed01');
+  offline = false;
+  await page.getByRole('button', { name: '注册（单位账户）' }).click();
+  await expect(field(step1(page), '请填写单位名称')).toBeVisible();
+});
