@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { RouteString } from './common/route_string';
-import { hideKeyboard, navigator, NavigatorView } from './platform/navigator';
+import { KeyboardDismissArea, navigator, NavigatorView } from './platform/navigator';
 import { styleStatusBar } from './platform/status_bar';
 import { BannerLayer, LoadingLayer } from './platform/toast';
 import splashImage from './assets/spalsh.jpeg';
@@ -43,18 +43,9 @@ export function MyApp(): ReactNode {
   }, []);
   return (
     <>
-      <div
-        className="app-shell"
-        onClick={(e) => {
-          // A tap that no control takes closes the keyboard.
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, textarea, button, a, select, [role="button"], [contenteditable="true"]')) {
-            hideKeyboard();
-          }
-        }}
-      >
+      <KeyboardDismissArea className="app-shell">
         <NavigatorView />
-      </div>
+      </KeyboardDismissArea>
       <LoadingLayer />
       <BannerLayer />
     </>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { navigator, NavigatorView, useSystemBack } from './navigator';
-import { closeAllLoading, LoadingLayer, openLoading, openLoadingCount } from './toast';
+import { KeyboardDismissArea, navigator, NavigatorView, useSystemBack } from './navigator';
+import { BannerLayer, closeAllLoading, LoadingLayer, openLoading, openLoadingCount, showTopBanner } from './toast';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -112,6 +112,26 @@ describe('navigator', () => {
     expect(navigator.systemBack()).toBe(false);
   });
 
+  it('system back closes an open top banner before anything else, also on the first page', async () => {
+    setup();
+    render(<BannerLayer />);
+    let page: Promise<unknown> | undefined;
+    act(() => void (page = navigator.pushNamed('/b', 1)));
+    act(() => showTopBanner('已切换', 1000));
+    let handled = false;
+    act(() => void (handled = navigator.systemBack()));
+    expect(handled).toBe(true);
+    expect(screen.queryByText('已切换')).toBeNull();
+    expect(navigator.currentName()).toBe('/b');
+    act(() => void navigator.systemBack());
+    await expect(page).resolves.toBeUndefined();
+    act(() => showTopBanner('已切换', 1000));
+    act(() => void (handled = navigator.systemBack()));
+    expect(handled).toBe(true);
+    expect(navigator.depth()).toBe(1);
+    expect(navigator.systemBack()).toBe(false);
+  });
+
   it('replace-all resolves the dropped pages and closes dialogs', async () => {
     setup();
     let page: Promise<unknown> | undefined;
@@ -123,5 +143,27 @@ describe('navigator', () => {
     await expect(page).resolves.toBeUndefined();
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByText('dialog')).toBeNull();
+  });
+});
+
+describe('KeyboardDismissArea', () => {
+  it('a tap on bare space releases the focused field; a tap on a control keeps it', () => {
+    const onClick = vi.fn();
+    render(
+      <KeyboardDismissArea>
+        <input aria-label="field" />
+        <button onClick={onClick}>ok</button>
+        <div>bare</div>
+      </KeyboardDismissArea>,
+    );
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(screen.getByText('ok'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('bare'));
+    expect(document.activeElement).toBe(document.body);
   });
 });

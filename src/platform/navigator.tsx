@@ -13,7 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { closeAllLoading } from './toast';
+import { closeAllLoading, dismissTopBanner } from './toast';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
 
@@ -134,8 +134,12 @@ class StackNavigator {
     return this.pushEntry<T>(element, 'dialog', undefined);
   }
 
-  /** The system back action: the top entry's own handler, or a pop without a result. */
+  /**
+   * The system back action: an open top banner closes first (as with the title bar's arrow); otherwise the top
+   * entry's own handler runs, or the top is popped without a result.
+   */
   systemBack(): boolean {
+    if (dismissTopBanner()) return true;
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.systemBack) {
@@ -195,6 +199,23 @@ export const navigator = new StackNavigator();
 export function hideKeyboard(): void {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body && typeof active.blur === 'function') active.blur();
+}
+
+/** What takes a tap of its own: a tap on one of these leaves the focus (and the keyboard) alone. */
+const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+/** The app's area in which a tap that no control takes closes the on-screen keyboard. */
+export function KeyboardDismissArea({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div
+      className={className}
+      onClick={(e) => {
+        if (!(e.target as Element).closest(TAP_TAKERS)) hideKeyboard();
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 // --- page context ---------------------------------------------------------------------------------------------------

@@ -26,6 +26,24 @@ describe('StorageUtil', () => {
     expect(store.get(SpKeys.userName)).toBe('now');
   });
 
+  it('an unreadable device store fails no caller: nothing is read or kept until a later init succeeds', async () => {
+    localStorage.setItem('CapacitorStorage.spUserName', 'earlier');
+    // What a web view with its storage switched off does on the first read.
+    const storage = localStorage;
+    const off = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('storage disabled', 'SecurityError');
+    });
+    const store = StorageUtil.getInstance();
+    await expect(store.init()).resolves.toBeUndefined();
+    store.set(SpKeys.userName, 'lost');
+    expect(store.get(SpKeys.userName)).toBeUndefined();
+    expect(store.isLogin()).toBe(true);
+    off.mockRestore();
+    expect(localStorage).toBe(storage);
+    await store.init();
+    expect(store.get(SpKeys.userName)).toBe('earlier');
+  });
+
   it('remove() drops only the session id', async () => {
     const store = await restart();
     for (const key of Object.values(SpKeys)) store.set(key, `v-${key}`);

@@ -1,4 +1,5 @@
 import * as kv from '../platform/kv_store';
+import { logLine } from '../platform/log';
 
 /** Keys of the session store. */
 export const SpKeys = {
@@ -34,9 +35,19 @@ export class StorageUtil {
     StorageUtil.instance = undefined;
   }
 
+  /**
+   * Loads the device store. It never fails: when the store cannot be read (storage switched off in the web view),
+   * the session store stays as before its initialisation (reads give nothing, writes are dropped), and the next
+   * init() tries again.
+   */
   async init(): Promise<void> {
-    if (!this.loading) this.loading = kv.loadAll();
-    this.handle = await this.loading;
+    const loading = (this.loading ??= kv.loadAll());
+    try {
+      this.handle = await loading;
+    } catch (e) {
+      if (this.loading === loading) this.loading = undefined;
+      logLine(`StorageUtil init failed: ${String((e as Error)?.message ?? e)}`);
+    }
   }
 
   get(key: string): string | undefined {

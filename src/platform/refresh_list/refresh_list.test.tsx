@@ -122,6 +122,29 @@ describe('RefreshList', () => {
     expect(header.states()).toContain('refresh');
   });
 
+  it('keeps the header open for a refresh started while the last one still shows its finished state', async () => {
+    class SlowCloseHeader extends RecordingHeader {
+      override readonly completeDuration = 300;
+    }
+    const header = new SlowCloseHeader();
+    const controller = new RefreshController();
+    const second = deferred();
+    const onRefresh = vi.fn().mockResolvedValueOnce(undefined).mockReturnValueOnce(second.promise);
+    render(<RefreshList header={header} onRefresh={onRefresh} controller={controller} />);
+    await act(() => controller.callRefresh());
+    await waitFor(() => expect(header.seen.at(-1)?.state).toBe('refreshed'));
+    let again: Promise<void> | undefined;
+    await act(async () => {
+      again = controller.callRefresh();
+    });
+    // Well past the first refresh's finished state: the second one is still running.
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(header.seen.at(-1)).toMatchObject({ state: 'refresh', pulledExtent: 60 });
+    await act(async () => second.resolve());
+    await act(() => again!);
+    await waitFor(() => expect(header.states().at(-1)).toBe('inactive'), { timeout: 2000 });
+  });
+
   it.each([
     [false, 1],
     [true, 0],

@@ -90,6 +90,9 @@ export class RefreshMachine {
     if (this.disposed) return Promise.resolve();
     const header = this.header();
     this.stopAnimation();
+    // The last refresh's finished state may still be showing: its close must not shut this one's header.
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
     this.set('refresh', this.view.pulled);
     const opened = new Promise<void>((resolve) => this.animate(header.extent, OPEN_MS, resolve));
     const work = this.work();

@@ -137,4 +137,10 @@ describe('TitleWidget', () => {
     expect(container.querySelector('.title-widget-icon')).toBeNull();
     expect(container.textContent).toBe('所属单位*');
   });
+
+  it('keeps the icon room in the view mode without an alternative icon', () => {
+    const { container } = render(<TitleWidget icon={<i>e</i>} alternativeIcon={null} title="所属单位" type="3" />);
+    expect(container.querySelector('.title-widget-icon')).toBeEmptyDOMElement();
+    expect(container.textContent).toBe('所属单位*');
+  });
 });

@@ -177,10 +177,13 @@ export type TitleWidgetProps = {
 
 /** The label row above a form field: an orange icon, the title and a red "*". */
 export function TitleWidget({ icon, alternativeIcon, title, type }: TitleWidgetProps) {
-  const shown = type === '3' ? alternativeIcon : icon;
+  const viewMode = type === '3';
+  const shown = viewMode ? alternativeIcon : icon;
+  // The icon's room stays in the view mode, also without an icon; elsewhere a missing icon takes none.
+  const hasRoom = viewMode || (shown != null && shown !== false);
   return (
     <div className="title-widget">
-      {shown != null && shown !== false && <span className="title-widget-icon">{shown}</span>}
+      {hasRoom && <span className="title-widget-icon">{shown}</span>}
       <span className="title-widget-text">
         {title}
         <span className="title-widget-star">*</span>
