@@ -92,7 +92,7 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
   const registrations = app.requests('sys/register/registerAppUser');
   expect(registrations).toHaveLength(1);
   expect(registrations[0]).toMatchObject({ method: 'POST', sessionId: null });
-  expect(registrations[0].json).toEqual({
+  const body = {
     id: null,
     name: ACCOUNT.contact,
     loginName: ACCOUNT.loginName,
@@ -112,7 +112,10 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
         { deviceTypeId: deviceTypeId('2', '电梯安装'), unitType: '2', id: null },
       ],
     },
-  });
+  };
+  expect(registrations[0].json).toEqual(body);
+  // The keys also in the order the server gets them.
+  expect(JSON.stringify(registrations[0].json)).toBe(JSON.stringify(body));
   expect(app.requests('login').map((r) => r.form)).toEqual([
     [
       ['username', ACCOUNT.loginName],
@@ -264,4 +267,18 @@ test('the checks of both steps stop at the first failure and move the focus', as
   await expect(top(page, '/register2')).toBeVisible();
   await expect(field(t, '请填写联系电话')).toHaveValue('13805710001');
   await expect(field(t, '请填写确认密码')).toHaveValue('Abcdef12');
+});
+
+test('registration whose code cannot be fetched closes again and opens on the next tap', async ({ app, page }) => {
+  await openSignIn(app, page);
+  let offline = true;
+  await page.route(/\/assets\/register/, (route) => (offline ? route.abort() : route.continue()));
+  await page.getByLabel('请输入账号').fill('typed01');
+  await page.getByRole('button', { name: '注册（单位账户）' }).click();
+  await expect(page.getByText('连接错误!')).toBeVisible();
+  await expect(page.locator('[data-top] [data-start="/login"]')).toBeVisible();
+  await expect(page.getByLabel('请输入账号')).toHaveValue('typed01');
+  offline = false;
+  await page.getByRole('button', { name: '注册（单位账户）' }).click();
+  await expect(field(step1(page), '请填写单位名称')).toBeVisible();
 });

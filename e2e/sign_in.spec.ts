@@ -157,3 +157,14 @@ test("the keyboard's go key signs in", async ({ app, page }) => {
   await expect(home(page)).toBeVisible();
   expect((await app.readStore()).unitStatus).toBe('2');
 });
+
+test('on a short screen the footer stands below the buttons instead of over them', async ({ app, page }) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await openSignIn(app, page);
+  const button = await page.getByRole('button', { name: '注册（单位账户）' }).boundingBox();
+  const footer = await page.locator('.login-footer').boundingBox();
+  expect(footer!.y).toBeGreaterThanOrEqual(button!.y + button!.height);
+  // The page scrolls to the version line.
+  await page.getByText('版本: ', { exact: false }).scrollIntoViewIfNeeded();
+  await expect(page.getByText('版本: ', { exact: false })).toBeInViewport();
+});

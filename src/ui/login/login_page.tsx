@@ -25,8 +25,9 @@ export function LoginPage() {
   useEffect(() => {
     // The store keeps serving its loaded keys while this completes.
     void StorageUtil.getInstance().init();
-    // Registration's code, fetched once the page stands, so that "注册（单位账户）" opens at once.
-    const prefetch = setTimeout(() => void import('../register/register_page1'), 1500);
+    // Registration's code, fetched once the page stands, so that "注册（单位账户）" opens at once. A failed fetch
+    // is tried again, and reported, when the page is opened.
+    const prefetch = setTimeout(() => void import('../register/register_page1').catch(() => undefined), 1500);
     return () => clearTimeout(prefetch);
   }, []);
   return <EditTextWidget />;

@@ -52,10 +52,22 @@ describe('storeLogin', () => {
     await StorageUtil.getInstance().init();
   });
 
-  it('stores the eight keys and leaves the unit status alone', () => {
+  it('stores the eight keys in order and leaves the unit status alone', () => {
     const store = StorageUtil.getInstance();
     store.set('unitStatus', '2');
+    const set = vi.spyOn(store, 'set');
     storeLogin(reply('安全员', '1,2'));
+    expect(set.mock.calls.map(([key]) => key)).toEqual([
+      'spUserName',
+      'spName',
+      'spJsessionId',
+      'spUserId',
+      'spOfficeId',
+      'spOfficeType',
+      'spOfficeName',
+      'spRoleNames',
+    ]);
+    set.mockRestore();
     expect({
       spUserName: store.get('spUserName'),
       spName: store.get('spName'),

@@ -33,9 +33,10 @@ export function RegisterPage1() {
   const stepOpen = useRef(false);
 
   useEffect(() => {
-    // The next pages' code, fetched while the user types, so that they open at once.
-    void import('./register_page2');
-    void import('./address_page');
+    // The next pages' code, fetched while the user types, so that they open at once; a failed fetch is tried
+    // again, and reported, when the page is opened.
+    void import('./register_page2').catch(() => undefined);
+    void import('./address_page').catch(() => undefined);
     let shown = true;
     // Both catalogues at once; a reply replaces its list, so a second load never doubles the chips.
     const load = (unitType: string, set: (rows: Rows) => void) =>

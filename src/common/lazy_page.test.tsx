@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { navigator, NavigatorView } from '../platform/navigator';
+import { ToastUtils } from '../utils/toast_utils';
+import { lazyPage } from './lazy_page';
+
+function Form() {
+  return <input aria-label="typed" defaultValue="" />;
+}
+
+/** A page whose code fails to arrive on the first `failures` fetches. */
+function flakyPage(failures: number) {
+  let calls = 0;
+  return lazyPage(async () => {
+    calls += 1;
+    if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return () => <div>loaded page</div>;
+  });
+}
+
+function setup(routes: { name: string; builder: () => ReactElement }[], root: ReactElement) {
+  navigator.setRoutes(routes);
+  act(() => navigator.start(root));
+  return render(<NavigatorView />);
+}
+
+describe('lazyPage', () => {
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    toast = vi.spyOn(ToastUtils, 'showCenter').mockImplementation(() => undefined);
+    // React reports every error a boundary caught.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('closes a page whose code cannot be fetched, keeps the page beneath, and fetches again next time', async () => {
+    const Page = flakyPage(1);
+    setup([{ name: '/next', builder: () => <Page /> }], <Form />);
+    fireEvent.change(screen.getByLabelText('typed'), { target: { value: 'kept' } });
+
+    let opened: Promise<unknown> | undefined;
+    await act(async () => {
+      opened = navigator.pushNamed('/next');
+    });
+    await act(async () => {
+      await opened;
+    });
+    expect(toast).toHaveBeenCalledWith('连接错误!');
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByLabelText('typed')).toHaveValue('kept');
+
+    await act(async () => void navigator.pushNamed('/next'));
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+  });
+
+  it('offers a reload on the first page, which cannot close', async () => {
+    const Page = flakyPage(1);
+    setup([], <Page />);
+    const reload = await screen.findByText('暂无数据,点击刷新');
+    expect(toast).toHaveBeenCalledWith('连接错误!');
+    await act(async () => fireEvent.click(reload));
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+  });
+});
