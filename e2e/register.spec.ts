@@ -142,11 +142,12 @@ test('a new unit registers in two steps and lands on home signed in', async ({ a
   const firstSession = stored.spJsessionId;
   expect(standin.state.sessionUser(firstSession)?.id).toBe(user.id);
 
-  // Signed out (the session ends and its id is dropped), the app starts again and the new account signs in.
-  standin.state.endSession(firstSession);
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.spJsessionId'));
-  await page.reload();
-  await expect(page.locator('[data-start="/login"] .login-page')).toBeVisible({ timeout: 5000 });
+  // Signed out through the home page's log-out: the session ends, the account name stays in the form.
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page, '/login')).toBeVisible();
+  expect(standin.state.sessionUser(firstSession)).toBeFalsy();
+  expect((await app.readStore()).spJsessionId).toBeUndefined();
   await expect(page.getByLabel('请输入账号')).toHaveValue(ACCOUNT.loginName);
   await typeCredentials(page, ACCOUNT.loginName, ACCOUNT.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
