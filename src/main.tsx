@@ -10,7 +10,6 @@ import splashImage from './assets/spalsh.jpeg';
 import { StartAppState } from './ui/main/start_app';
 import { SPUtil } from './utils/sp_util';
 import { StorageUtil } from './utils/storage_util';
-import { BaiduLocationUtil } from './utils/baidu_location_util';
 import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 // antd-mobile's imperative Toast and Dialog render through this on React 19.
@@ -36,8 +35,11 @@ export function SplashScreen() {
 /** The app shell: the navigator inside the keyboard-dismissing tap, then the toast layer above it. */
 export function MyApp(): ReactNode {
   useEffect(() => {
-    // The location service's consent, once at start; the instance is not kept.
-    new BaiduLocationUtil().initBaiduLocation();
+    // The location service's consent, once at start; the instance is not kept. Its code is no part of the first
+    // screen, so it follows in a chunk of its own; should that fail to load, the pages that locate load it again.
+    void import('./utils/baidu_location_util')
+      .then(({ BaiduLocationUtil }) => new BaiduLocationUtil().initBaiduLocation())
+      .catch(() => undefined);
     // The settings store is opened once and never read; whatever happens to it, the shell shows the same.
     void SPUtil.perInit().catch(() => undefined);
   }, []);

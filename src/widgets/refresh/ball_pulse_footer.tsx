@@ -1,6 +1,6 @@
 // The app-wide default load-more footer: three balls pulsing in the primary blue on a transparent background while
 // the next page loads.
-import type { FooterInfo, RefreshFooter } from '../../platform/refresh_list';
+import type { FooterInfo, RefreshFooter } from '../../platform/refresh_list/types';
 import './refresh_indicators.css';
 
 export class BallPulseFooter implements RefreshFooter {

@@ -1,6 +1,7 @@
 // The app-wide default pull-down header: a white disc with a blue circular indicator that slides down over the list
 // as it is pulled, its arc growing with the pull, turning while the refresh runs and shrinking away when it is done.
-import { RefreshHeaderBase, type HeaderInfo } from '../../platform/refresh_list';
+import { RefreshHeaderBase } from '../../platform/refresh_list/header_base';
+import type { HeaderInfo } from '../../platform/refresh_list/types';
 import './refresh_indicators.css';
 
 const DISC = 40;

@@ -1,4 +1,5 @@
-import { setRefreshDefaults } from '../../platform/refresh_list';
+// The list's own module stays out of the start-up code: only its defaults table is needed at start.
+import { setRefreshDefaults } from '../../platform/refresh_list/defaults';
 import { EmptyImgWidget } from '../emptyI_img_widget';
 import { FirstRefreshWidget } from '../first_refresh_widget';
 import { BallPulseFooter } from './ball_pulse_footer';
