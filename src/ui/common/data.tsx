@@ -12,12 +12,7 @@ export const YELLOW: Color = '#fcca00';
 export const PRIMARY_BLUE: Color = '#3469c1';
 export const ORANGE: Color = '#e0620d';
 
-const COMPANY_ACCOUNT = '公司账户';
-
-/** True exactly when the role names are the company account alone. */
-export function isUnitRoles(roleNames: string | null | undefined): boolean {
-  return roleNames === COMPANY_ACCOUNT;
-}
+export { isUnitRoles } from '../../utils/role_names';
 
 /** One unit kind of the signed-in unit: "1" user unit, "2" production unit. */
 export class Unit {

@@ -1,6 +1,6 @@
 import type * as login_bo from '../../model/login_bo';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
-import { isUnitRoles } from '../common/data';
+import { isUnitRoles } from '../../utils/role_names';
 
 /**
  * A sign-in reply the app can go on with: it names the session, the user's unit and the unit's kinds. Anything less

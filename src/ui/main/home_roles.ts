@@ -1,5 +1,6 @@
 // What the home page shows and asks for, decided from the signed-in user's role names and the unit status.
 // Role tests are substring tests ("质量安全员" contains "安全员"); the three whole-view roles compare exactly.
+import { isChartOnlyRole, isUnitRoles } from '../../utils/role_names';
 import { StringUtils } from '../../utils/string_utils';
 
 /** A task kind: "1" daily, "2" weekly, "3" monthly. */
@@ -9,18 +10,9 @@ export const OFFICER = '安全员';
 export const DIRECTOR = '安全总监';
 export const PRINCIPAL = '主要负责人';
 
-const COMPANY = '公司账户';
-const ADMIN = '管理员';
-const AUTHORITY = '市场监管局';
-
 /** The roles whose role names stand alone: no unit switcher, and every chart for the two that see charts. */
 export function isWholeViewRole(roleNames: string | null | undefined): boolean {
-  return roleNames === COMPANY || roleNames === ADMIN || roleNames === AUTHORITY;
-}
-
-/** The two roles that see the three charts of all units and no counts. */
-export function isChartOnlyRole(roleNames: string | null | undefined): boolean {
-  return roleNames === ADMIN || roleNames === AUTHORITY;
+  return isUnitRoles(roleNames) || isChartOnlyRole(roleNames);
 }
 
 function has(roleNames: string | null | undefined, role: string): boolean {

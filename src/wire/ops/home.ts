@@ -7,6 +7,7 @@ import * as office_device from '../../model/office_device';
 import * as role_bo from '../../model/role_bo';
 import * as version_bo from '../../model/version/version_bo';
 import { logLine } from '../../platform/log';
+import { isChartOnlyRole } from '../../utils/role_names';
 import { SpKeys } from '../../utils/storage_util';
 import { Api } from '../api';
 import { jsonText } from '../client';
@@ -55,14 +56,11 @@ export function doCount(taskState: string, kind: string): Promise<Outcome<count_
   return testedRead(NetUtils.get(withSession(url), false, params), count_bo.CountBo);
 }
 
-/** Roles that see the charts across every unit kind. */
-const ALL_KINDS_ROLES = ['管理员', '市场监管局'];
-
 /** The chart series of a kind; the two overseeing roles ask across all unit kinds. */
 export function doEchartDay(kind: string): Promise<Outcome<echart_bo.EchartBo>> {
   const url = byKind(kind, Api.SEVEN_DAY_COUNT, Api.SEVEN_WEEK_COUNT, Api.SEVEN_MONTH_COUNT);
   if (url === undefined) return unknownKind(kind);
-  const overseer = ALL_KINDS_ROLES.includes(store(SpKeys.roleNames));
+  const overseer = isChartOnlyRole(store(SpKeys.roleNames));
   const params = paramMap({
     'deviceType.unitType': overseer ? '' : store(SpKeys.unitStatus),
     'office.id': store(SpKeys.officeId),
