@@ -5,13 +5,11 @@ import { navigator } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { GradientButton } from '../../widgets/custom_button';
-import { doLogin } from '../../wire/ops/sign_in';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
-import { afterLogin, isCompleteLogin, storeLogin, unitStatusOfChoice } from './login_session';
+import { afterLogin, signIn, unitStatusOfChoice } from './login_session';
 import { showUnitTypeDialog, unitTypeItems, type Item } from './unit_type_dialog';
 import './login_page.css';
-import { FailureKind, HttpError } from '../../wire/http_error';
 
 const PRIMARY = '#3469c1';
 const STANDARD_BLUE = '#2196f3';
@@ -60,13 +58,7 @@ function EditTextWidget() {
   const startLogin = async (username: string, pass: string) => {
     const store = StorageUtil.getInstance();
     store.remove();
-    await doLogin(username, pass, (bo) => {
-      if (!isCompleteLogin(bo)) {
-        // An incomplete reply is a reply the app cannot read.
-        ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
-        return;
-      }
-      storeLogin(bo);
+    await signIn(username, pass, (bo) => {
       const next = afterLogin(bo);
       if (next.kind === 'home') {
         if (next.unitStatus !== undefined) store.set(SpKeys.unitStatus, next.unitStatus);

@@ -1,5 +1,8 @@
 import type * as login_bo from '../../model/login_bo';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { FailureKind, HttpError } from '../../wire/http_error';
+import { doLogin } from '../../wire/ops/sign_in';
 import { isUnitRoles } from '../../utils/role_names';
 
 /**
@@ -22,6 +25,21 @@ export function storeLogin(bo: login_bo.LoginBo): void {
   store.set(SpKeys.officeType, office?.type);
   store.set(SpKeys.officeName, office?.name);
   store.set(SpKeys.roleNames, bo.user?.roleNames);
+}
+
+/**
+ * Signs in; a complete reply is stored and handed on. An incomplete reply is a reply the app cannot read: it shows
+ * the unknown-failure message and nothing is stored.
+ */
+export function signIn(username: string, password: string, onSignedIn: (bo: login_bo.LoginBo) => void): Promise<void> {
+  return doLogin(username, password, (bo) => {
+    if (!isCompleteLogin(bo)) {
+      ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+      return;
+    }
+    storeLogin(bo);
+    onSignedIn(bo);
+  });
 }
 
 /** Where the sign-in page goes once the identity is stored. */

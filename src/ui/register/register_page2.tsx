@@ -6,11 +6,10 @@ import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom
 import { FocusNode, TextEditingController } from '../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { ContactIcon, LockIcon, MobileIcon, UserIcon } from '../common/icons';
-import { isCompleteLogin, storeLogin } from '../login/login_session';
+import { signIn } from '../login/login_session';
 import { useClosePage } from './close_page';
 import { FormRow, RegisterButton, RegisterFrame } from './register_frame';
 import { checkAccount, completeBody, PASSWORD_RULE, type AccountField } from './register_checks';
-import { FailureKind, HttpError } from '../../wire/http_error';
 
 const FIELDS: readonly AccountField[] = ['loginName', 'password', 'confirm', 'contact', 'mobile'];
 
@@ -58,15 +57,7 @@ export function RegisterPage2(props: { arguments: unknown }) {
       if (!shown.current || !isRecord(reply)) return;
       ToastUtils.showCenter('注册成功');
       // The fields as they stand now, untrimmed; the confirmation is the password the account was given.
-      await HttpUtils.doLogin(text('loginName'), text('confirm'), (bo) => {
-        if (!isCompleteLogin(bo)) {
-          // An incomplete reply is a reply the app cannot read.
-          ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
-          return;
-        }
-        storeLogin(bo);
-        navigator.replaceAllNamed('/home');
-      });
+      await signIn(text('loginName'), text('confirm'), () => navigator.replaceAllNamed('/home'));
     } finally {
       busy.current = false;
     }
