@@ -205,7 +205,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       {settings.hasEye && (
         <button
           type="button"
-          className="custom-textfield-eye"
+          className="icon-button custom-textfield-eye"
           aria-label={obscured ? '显示密码' : '隐藏密码'}
           aria-pressed={!obscured}
           disabled={!settings.enabled}

@@ -79,7 +79,7 @@ function EditTextWidget() {
   return (
     <div className="login-page">
       <div className="login-content">
-        <button type="button" className="login-close" aria-label="关闭" onClick={exitApp}>
+        <button type="button" className="icon-button login-close" aria-label="关闭" onClick={exitApp}>
           <CloseIcon size={24} />
         </button>
         <div className="login-brand">
@@ -104,7 +104,7 @@ function EditTextWidget() {
               account.length > 0 && (
                 <button
                   type="button"
-                  className="login-field-button"
+                  className="icon-button login-field-button"
                   aria-label="清除账号"
                   onClick={() => setAccount('')}
                 >
@@ -123,7 +123,7 @@ function EditTextWidget() {
             end={
               <button
                 type="button"
-                className="login-field-button"
+                className="icon-button login-field-button"
                 aria-label={isObscure ? '显示密码' : '隐藏密码'}
                 style={{ color: isObscure ? EYE_GREY : PRIMARY }}
                 onClick={() => setObscure(!isObscure)}

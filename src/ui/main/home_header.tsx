@@ -60,7 +60,7 @@ export function HomeHeader({ units, unitName, onPick, onLogOut }: HomeHeaderProp
     <header className="home-header" ref={ref} style={{ backgroundImage: `url(${topBg})` }}>
       <div className="home-header-bar">
         <h1 className="home-header-title">衡安巡检通</h1>
-        <button type="button" className="home-header-power" aria-label="退出登录" onClick={onLogOut}>
+        <button type="button" className="icon-button home-header-power" aria-label="退出登录" onClick={onLogOut}>
           <PowerIcon />
         </button>
       </div>

@@ -15,7 +15,7 @@ export function RegisterFrame({ step, children }: { step: 1 | 2; children: React
       <div className="register-top" style={{ backgroundImage: `url(${background})` }}>
         <div className="register-heading">
           {/* Leaves the step without a result. */}
-          <button type="button" className="register-back" aria-label="返回" onClick={() => close()}>
+          <button type="button" className="icon-button register-back" aria-label="返回" onClick={() => close()}>
             <BackIcon size={24} />
           </button>
           <span className="register-title">注册单位用户</span>

@@ -25,7 +25,7 @@ export function AppBarCustom({ title, height, bottom }: AppBarCustomProps) {
   return (
     <header className="app-bar-custom" style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))` }}>
       <div className="app-bar-custom-row">
-        <button type="button" className="app-bar-custom-back" aria-label="返回" onClick={back}>
+        <button type="button" className="icon-button app-bar-custom-back" aria-label="返回" onClick={back}>
           <ChevronIcon direction="left" size={22} />
         </button>
         <h1 className="app-bar-custom-title">{title}</h1>
