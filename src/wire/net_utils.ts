@@ -4,7 +4,7 @@ import { logLine } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
-import { readEnvelope } from '../model/base/envelope_fields';
+import { readEnvelope, type EnvelopeFields } from '../model/base/envelope_fields';
 import { addFlags, jsonText, netClient, paramsText, send, withQuery, type ParamMap } from './client';
 import { failureText, HttpError } from './http_error';
 import { sessionExpired } from './session_expiry';
@@ -26,32 +26,33 @@ function showMsg(msg: string | null): void {
   if (msg != null) ToastUtils.showCenter(msg);
 }
 
-/** The error-code test of the checked GET: "0" ends the session, any other code but "-1" shows the message. */
-function judgeCode(reply: unknown): void {
-  let envelope;
+/** The envelope of a reply; nothing when it is none (the operation's own reading fails and says so). */
+function envelopeOf(reply: unknown): EnvelopeFields | undefined {
   try {
-    envelope = readEnvelope(reply);
+    return readEnvelope(reply);
   } catch {
-    return; // not an envelope: the operation's own reading fails and says so
+    return undefined;
   }
+}
+
+/** "0" ends the session, any other code but "-1" shows the message. */
+function testErrorCode(envelope: EnvelopeFields): void {
   if (envelope.errorCode === '0') sessionExpired();
   else if (envelope.errorCode !== '-1') showMsg(envelope.msg);
 }
 
+/** The test of the checked GET: by the error code alone. */
+function judgeCode(reply: unknown): void {
+  const envelope = envelopeOf(reply);
+  if (envelope) testErrorCode(envelope);
+}
+
 /** The test of the JSON POST and the upload: by the success flag first, then by the error code. */
 function judgePosted(reply: unknown): void {
-  let envelope;
-  try {
-    envelope = readEnvelope(reply);
-  } catch {
-    return;
-  }
-  if (envelope.success === true) {
-    if (envelope.errorCode === '0') sessionExpired();
-    else if (envelope.errorCode !== '-1') showMsg(envelope.msg);
-  } else {
-    showMsg(envelope.msg);
-  }
+  const envelope = envelopeOf(reply);
+  if (!envelope) return;
+  if (envelope.success === true) testErrorCode(envelope);
+  else showMsg(envelope.msg);
 }
 
 async function getRequest(url: string, showLoading: boolean, params: ParamMap, text: string, check: boolean) {
