@@ -2,13 +2,10 @@
 // chunk with what it imports statically), and the chart library's chunk, which loads only after that.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { BenchContext, Figure, Manifest, Measure } from '../types';
-import { initialFiles } from './initial_js';
+import { gzipSize, initialFiles, kb } from './initial_js';
 
-const KB = 1024;
-const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
-const gzip = (ctx: BenchContext, file: string) => gzipSync(readFileSync(join(ctx.outDir, file))).length;
+const gzip = (ctx: BenchContext, file: string) => gzipSize(join(ctx.outDir, file)).gzip;
 
 /** A chunk's file and the files it imports statically, by manifest key. */
 const closure = (manifest: Manifest, key: string) => initialFiles('', manifest, key);

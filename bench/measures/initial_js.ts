@@ -22,12 +22,14 @@ export function initialFiles(html: string, manifest: Manifest, page = 'index.htm
   return [...files];
 }
 
-function gzipSize(path: string): { raw: number; gzip: number } {
+/** A file's size as it lies and as a server sends it gzip-compressed, in bytes. */
+export function gzipSize(path: string): { raw: number; gzip: number } {
   const data = readFileSync(path);
   return { raw: data.length, gzip: gzipSync(data).length };
 }
 
-const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+/** Bytes as kilobytes, one decimal. */
+export const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 
 export const initialJs: Measure = {
   name: 'JavaScript before the first screen',
