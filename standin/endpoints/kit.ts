@@ -1,6 +1,9 @@
-// What an endpoint module needs: the handler type, the reply helpers and the session lookup.
+// What an endpoint module needs: the handler type, the reply helpers, the session lookup, the tests of a posted
+// body's values, the time stamp of a write and new record ids.
+import { randomBytes } from 'node:crypto';
 import type { ApiRequest } from '../http/request';
 import { sessionEnded, type Reply } from '../http/reply';
+import { dateTime } from '../seed/periods';
 import type { StandinState, User } from '../state';
 
 export type Handler = (req: ApiRequest, state: StandinState) => Reply | Promise<Reply>;
@@ -20,6 +23,18 @@ export function signedIn(handler: SignedInHandler, opts: { endedSuccess?: boolea
     return user ? handler(req, state, user) : sessionEnded({ success: opts.endedSuccess ?? false });
   };
 }
+
+export type Obj = Record<string, unknown>;
+export const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+/** A text with something other than spaces in it. */
+export const filled = (v: unknown): v is string => isText(v) && v.trim() !== '';
+/** The "id" of a nested record ({"id": ...}), when it is a text. */
+export const idOf = (v: unknown): string | undefined => (isObj(v) && isText(v.id) ? v.id : undefined);
+/** Now as the server writes its create and update dates. */
+export const stamp = () => dateTime(new Date());
+/** A new record id: the prefix and twelve random hex digits. */
+export const newId = (prefix: string) => `${prefix}${randomBytes(6).toString('hex')}`;
 
 export { ok, fail, json, text, envelope, sessionEnded, notFound, type Reply } from '../http/reply';
 export { pick, type ApiRequest, type Pairs } from '../http/request';

@@ -6,13 +6,9 @@ import { unitDeviceType } from '../seed/unit_device_types';
 import { UNIT_ROOT_ID } from '../seed/units';
 import { ROLES } from '../seed/users';
 import { hashPassword, type StandinState } from '../state';
-import { fail, json, ok, pick, text, type Endpoints } from './kit';
+import { fail, filled, isObj, json, ok, pick, text, type Endpoints } from './kit';
 
 const UNIT_KINDS = ['1', '2', '1,2'];
-
-type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');

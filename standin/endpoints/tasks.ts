@@ -3,10 +3,23 @@
 // inspection save to the risk list ("2") or to the completed tasks ("1"), a rectification save to the
 // completed tasks once every risk is rectified ("3").
 import { randomBytes } from 'node:crypto';
-import { dateTime } from '../seed/periods';
 import type { Task, TaskItem } from '../seed/tasks';
 import type { StandinState, User } from '../state';
-import { fail, ok, pick, signedIn, type ApiRequest, type Endpoints, type Reply } from './kit';
+import {
+  fail,
+  idOf,
+  isObj,
+  isText,
+  newId,
+  ok,
+  pick,
+  signedIn,
+  stamp,
+  type ApiRequest,
+  type Endpoints,
+  type Obj,
+  type Reply,
+} from './kit';
 import { assignees, checklistJson, completedRowJson, KIND_KEYS, taskRowJson, type Kind } from './task_json';
 
 const PATHS: Record<Kind, { task: string; check: string }> = {
@@ -23,10 +36,6 @@ const LIST_NAMES: Record<Kind, [list: string, page: string]> = {
 const COMPLETED = ['1', '3', '6'];
 const PAGE_SIZE_DEFAULT = 10;
 
-type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const idOf = (v: unknown): string | undefined => (isObj(v) && isText(v.id) ? v.id : undefined);
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The user's tasks of a kind in one state; a begin time keeps the tasks whose period holds it. */
@@ -127,8 +136,7 @@ function readLines(kind: Kind, body: Obj): Line[] | string {
   return lines;
 }
 
-const stamp = () => dateTime(new Date());
-const newCheckId = () => `chk-${randomBytes(6).toString('hex')}`;
+const newCheckId = () => newId('chk-');
 
 /** An inspection save: every line becomes the stored result of its item; user-added items join their group. */
 function inspect(state: StandinState, task: Task, user: User, body: Obj, lines: Line[]): string | undefined {

@@ -1,24 +1,32 @@
 // The company account's administration: the unit's equipment, users and roles, their saves and deletes, and
 // the save of the unit's own data. Reads answer the session's own unit only; every write is the company
 // account's and touches only records of its own unit.
-import { randomBytes } from 'node:crypto';
 import type { Device } from '../seed/equipment';
-import { dateTime, period } from '../seed/periods';
+import { period } from '../seed/periods';
 import type { Role } from '../seed/roles';
 import { newTask } from '../seed/tasks';
 import { unitDeviceType, type UnitDeviceType } from '../seed/unit_device_types';
 import { ROLES } from '../seed/users';
 import { hashPassword, type StandinState, type User } from '../state';
-import { fail, json, ok, pick, signedIn, type ApiRequest, type Endpoints, type Reply } from './kit';
+import {
+  fail,
+  filled,
+  idOf,
+  isObj,
+  json,
+  newId,
+  ok,
+  pick,
+  signedIn,
+  stamp,
+  type ApiRequest,
+  type Endpoints,
+  type Obj,
+  type Reply,
+} from './kit';
 import { officeJson } from './session';
 import { unitJson } from './task_json';
 
-type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-const idOf = (v: unknown): string | undefined => (isObj(v) && typeof v.id === 'string' ? v.id : undefined);
-const stamp = () => dateTime(new Date());
-const newId = (prefix: string) => `${prefix}${randomBytes(6).toString('hex')}`;
 const UNIT_KINDS = ['1', '2', '1,2'];
 
 /** The company account's role: shown among the roles, never given by the user administration. */
