@@ -13,6 +13,17 @@ const HomePage = lazyPage(() => import('../ui/main/home_page').then((m) => m.def
 const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
+// The three inspection pages share one component and load together in a chunk of their own.
+const inspectPages = () => import('../ui/sy/details/inspect/inspect_pages');
+const DayInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.DayInspectSubmitSyPage),
+);
+const WeekInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.WeekInspectSubmitSyPage),
+);
+const MonthInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.MonthInspectSubmitSyPage),
+);
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -48,9 +59,9 @@ export class RouteString {
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
         withArgument('/syTab'),
-        withArgument('/DayInspectSubmitSyPage'),
-        withArgument('/WeekInspectSubmitSyPage'),
-        withArgument('/MonthInspectSubmitSyPage'),
+        withArgument('/DayInspectSubmitSyPage', DayInspectSubmitSyPage),
+        withArgument('/WeekInspectSubmitSyPage', WeekInspectSubmitSyPage),
+        withArgument('/MonthInspectSubmitSyPage', MonthInspectSubmitSyPage),
         withArgument('/DayRiskSubmitSyPage'),
         withArgument('/WeekRiskSubmitSyPage'),
         withArgument('/MonthRiskSubmitSyPage'),

@@ -27,8 +27,11 @@ export interface InspectKind {
   readonly dialogTitle: string;
   /** The debug log line before the body's JSON. */
   readonly logTitle: string;
-  /** Whether the page has the photo section (and uploads photos before the save) for a unit status. */
-  photos(unitStatus: string | undefined): boolean;
+  /**
+   * Whether the page has the photo section (and uploads its photos before the save), for the stored unit status
+   * and the task kind of the tab that opened it.
+   */
+  photos(unitStatus: string | undefined, taskType: string | undefined): boolean;
   /** Whether the page runs continuous location from opening to closing. */
   readonly location: boolean;
   /** The answers of an item, in order; the first is the default "1", which also clears the description. */

@@ -13,7 +13,7 @@ export const dayKind: TaskKindConfig = {
     riskNote: '注：有风险？请描述风险内容',
     dialogTitle: '日管控《检查》',
     logTitle: '《日管控-检查》提交json数据----->',
-    photos: (unitStatus) => unitStatus === '1',
+    photos: (unitStatus, taskType) => unitStatus === '1' && taskType === '1',
     location: true,
     answers: [
       { choice: '1', label: '无风险', color: GREEN, mark: 'check' },
