@@ -1,7 +1,7 @@
 // The inspection page of any kind (DayInspectSubmitSyPage, WeekInspectSubmitSyPage, MonthInspectSubmitSyPage):
 // the note, the basic information, the checklist with its answers and supplementary groups, the daily photos
 // of a user unit, the checker and "提交". The kind's configuration is the only thing in which the kinds differ.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ChecklistGroup } from '../../../../model/detail/checklist';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
 import type { TaskRow } from '../../../../model/task_row';
@@ -17,6 +17,8 @@ import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { DividerCustom } from '../../../../widgets/divider_custom';
 import { HttpUtils, isRecord } from '../../../../wire/http_utils';
+import { BasicInformationPage } from '../../../common/basic_information_page';
+import { openPhotoFileGallery } from '../../../common/photo_view_gallery';
 import { useClosePage } from '../../../register/close_page';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';
@@ -63,11 +65,9 @@ interface PageState {
 export type InspectSubmitSyPageProps = {
   config: TaskKindConfig;
   arguments: unknown;
-  /** The "基本信息" rows for the task row. */
-  information?: (taskDayBo: TaskRow | undefined) => ReactNode;
 };
 
-export function InspectSubmitSyPage({ config, arguments: args, information }: InspectSubmitSyPageProps) {
+export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSyPageProps) {
   const { kind } = config;
   const [start] = useState(() => ({
     ...readArguments(args),
@@ -151,9 +151,11 @@ export function InspectSubmitSyPage({ config, arguments: args, information }: In
     if (file) setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
   };
 
-  const openGallery = (index: number) => {
-    void index;
-  };
+  const openGallery = (index: number) =>
+    openPhotoFileGallery(
+      photos.current.map((p) => p.path),
+      index,
+    );
 
   /** "提交": the checks, the lines and state frozen now, the confirmation, then the chain (`buildUpdate`). */
   const buildSubmit = async () => {
@@ -227,7 +229,7 @@ export function InspectSubmitSyPage({ config, arguments: args, information }: In
         <section className="inspect-card">
           {buildTitle('基本信息', <InfoIcon />, false)}
           <DividerCustom top={8} bottom={8} left={0} right={0} color="#e5e5e5" />
-          {information?.(taskDayBo)}
+          <BasicInformationPage rows={config.information('1', true, taskDayBo)} />
         </section>
         <section className="inspect-card" data-testid="check-card">
           {buildTitle('检查项', <ChecklistIcon />, true)}
