@@ -14,6 +14,9 @@ const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
 
+// The task tab page and its lists load in a chunk of their own.
+const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
+
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
 /** A page that takes the navigation argument unchanged as `arguments`. */
@@ -47,7 +50,7 @@ export class RouteString {
         constant('/UnitSettingsPage'),
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
-        withArgument('/syTab'),
+        withArgument('/syTab', SyTabPage),
         withArgument('/DayInspectSubmitSyPage'),
         withArgument('/WeekInspectSubmitSyPage'),
         withArgument('/MonthInspectSubmitSyPage'),
