@@ -25,6 +25,9 @@ const MonthInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
   inspectPages().then((m) => m.MonthInspectSubmitSyPage),
 );
 
+// The task tab page and its lists load in a chunk of their own.
+const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
+
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
 /** A page that takes the navigation argument unchanged as `arguments`. */
@@ -58,7 +61,7 @@ export class RouteString {
         constant('/UnitSettingsPage'),
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
-        withArgument('/syTab'),
+        withArgument('/syTab', SyTabPage),
         withArgument('/DayInspectSubmitSyPage', DayInspectSubmitSyPage),
         withArgument('/WeekInspectSubmitSyPage', WeekInspectSubmitSyPage),
         withArgument('/MonthInspectSubmitSyPage', MonthInspectSubmitSyPage),
