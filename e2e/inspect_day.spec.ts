@@ -37,7 +37,7 @@ function reds(page: Page, base64: string, points: [number, number][]) {
 async function answerSome(page: Page) {
   await answer(page, 0, 0, '有风险').click();
   await riskField(page, 0, 0).fill('安全阀铅封脱落');
-  await addSupplementary(page, 2, 1, '锅炉房消防器材齐全');
+  await addSupplementary(page, 1, '锅炉房消防器材齐全');
 }
 
 async function expectAnswersKept(page: Page, photos: number) {
