@@ -65,6 +65,15 @@ function openPage() {
   return result!;
 }
 
+/** Opens the page, taps "提交" and "确定", and waits for the clock request. */
+async function openAndConfirm() {
+  openPage();
+  await screen.findByText('一、安全保护装置');
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+  await vi.waitFor(() => expect(fake.time).toHaveLength(1));
+}
+
 beforeEach(async () => {
   Object.assign(fake, { callbacks: [], started: [], destroyed: 0, time: [] });
   saves.length = 0;
@@ -94,11 +103,7 @@ it('stores every fix while open', async () => {
 
 it('a clock reply after the page closed sends no save, shows nothing and closes no other page', async () => {
   const toast = vi.spyOn(ToastUtils, 'showCenter');
-  openPage();
-  await screen.findByText('一、安全保护装置');
-  fireEvent.click(screen.getByRole('button', { name: '提交' }));
-  fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-  await vi.waitFor(() => expect(fake.time).toHaveLength(1));
+  await openAndConfirm();
   act(() => navigator.pop());
   act(() => void navigator.pushNamed('/beneath'));
   await act(async () => fake.time[0]({ time: Date.now() }));
@@ -109,11 +114,7 @@ it('a clock reply after the page closed sends no save, shows nothing and closes 
 
 it('a save reply after the page closed shows no "提交成功" and closes no other page', async () => {
   const toast = vi.spyOn(ToastUtils, 'showCenter');
-  openPage();
-  await screen.findByText('一、安全保护装置');
-  fireEvent.click(screen.getByRole('button', { name: '提交' }));
-  fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-  await vi.waitFor(() => expect(fake.time).toHaveLength(1));
+  await openAndConfirm();
   await act(async () => fake.time[0]({ time: Date.now() }));
   await vi.waitFor(() => expect(saves).toHaveLength(1));
   act(() => navigator.pop());
