@@ -233,9 +233,17 @@ test('the company account edits a user: name, a role and the password', async ({
   await principal.getByRole('button', { name: '主要负责人' }).click();
   await chip(principal, '使用单位', '锅炉').click();
   app.clearRequests();
-  await submit(page);
+  // A double tap saves once.
+  app.arm({ endpoint: SAVE, kind: 'delay', ms: 300 });
+  await settings(page)
+    .getByRole('button', { name: '提交', exact: true })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
   await expect(toast(page)).toHaveText('提交成功');
   await expect(listPage(page)).toBeVisible();
+  expect(app.requests(SAVE)).toHaveLength(1);
   const [save] = app.requests(SAVE);
   expect(save.json).toMatchObject({
     id: ACCOUNTS.safetyDirector.id,
@@ -325,14 +333,66 @@ test('the company account deletes a user after the dialog; a refusal keeps the d
   await app.shot('users-after-delete');
 });
 
-test('an ended session in place of the list opens the sign-in page instead of an empty list', async ({ app, page }) => {
-  await openList(app, page);
-  app.arm({ endpoint: LIST, kind: 'envelope', success: false, errorCode: '0', msg: '登录已失效，请重新登录' });
-  const { box } = { box: (await listPage(page).boundingBox())! };
+/** A mouse pull down the list, which the refresh list takes as touch. */
+async function pull(page: Page) {
+  const box = (await listPage(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 120);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 12 });
   await page.mouse.up();
+}
+
+test('a load whose transport fails empties the list; its picture loads again', async ({ app, page }) => {
+  await openList(app, page);
+  app.arm({ endpoint: LIST, kind: 'status', status: 500 });
+  await pull(page);
+  await expect(toast(page)).toHaveText('服务器异常，请稍后重试！');
+  const empty = listPage(page).getByRole('button', { name: /暂无数据,点击刷新/ });
+  await expect(empty).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await app.shot('users-empty');
+  await empty.click();
+  await expect(cards(page)).toHaveCount(6);
+});
+
+test('an ended session in place of the list opens the sign-in page instead of an empty list', async ({ app, page }) => {
+  await openList(app, page);
+  app.arm({ endpoint: LIST, kind: 'envelope', success: false, errorCode: '0', msg: '登录已失效，请重新登录' });
+  await pull(page);
   await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
   await expect(toast(page)).toHaveText('登录已失效，请重新登录');
+});
+
+test('roles that did not load leave the role area empty; a save answered after leaving changes nothing', async ({
+  app,
+  page,
+}) => {
+  await openList(app, page);
+  app.arm({ endpoint: ROLES, kind: 'status', status: 500 });
+  await listPage(page).getByRole('button', { name: '新建\n用户' }).click();
+  await expect(toast(page)).toHaveText('服务器异常，请稍后重试！');
+  await expect(settings(page).locator('.role-row')).toHaveCount(0);
+  await fill(page, {
+    请填写您的姓名: '钱小峰',
+    '请填写登录名（建议手机号码）': 'qianxf01',
+    请填写密码: NEW_PASSWORD,
+    请填写确认密码: NEW_PASSWORD,
+    请填写手机号码: '13805719999',
+  });
+  await submit(page);
+  await expect(toast(page)).toHaveText('请选择用户身份');
+
+  // An edit whose save is answered after its page was left: no toast, and the list stays open.
+  await settings(page).getByRole('button', { name: '返回' }).click();
+  await card(page, 'fuzeren').getByRole('button', { name: '修改' }).click();
+  await expect(settings(page)).toBeVisible();
+  app.arm({ endpoint: SAVE, kind: 'delay', ms: 800 });
+  await submit(page);
+  await expect.poll(() => app.requests(SAVE).length).toBe(1);
+  await page.goBack();
+  await expect(listPage(page)).toBeVisible();
+  await page.waitForTimeout(1200);
+  await expect(listPage(page)).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
 });
