@@ -91,7 +91,7 @@ export function RegisterPage2(props: { arguments: unknown }) {
       <FormRow icon={<MobileIcon />} label="联系电话">
         {field('mobile', '请填写联系电话', { textInputType: 'phone', maxLength: 11 })}
       </FormRow>
-      <div className="register-submit">
+      <div className="form-submit">
         <RegisterButton label="上一步" onPressed={() => close()} />
         <RegisterButton label="立即注册" onPressed={() => void registerClick()} />
       </div>
