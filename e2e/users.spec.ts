@@ -13,6 +13,14 @@ const SAVE = 'sys/user/saveApp';
 const DELETE = 'sys/user/deleteApp';
 const COMPANY_DATA = 'sys/office/getOffice';
 const NEW_PASSWORD = 'Xin@mima2026';
+/** A new user's form, by the fields' hints. */
+const NEW_USER = {
+  请填写您的姓名: '钱小峰',
+  '请填写登录名（建议手机号码）': 'qianxf01',
+  请填写密码: NEW_PASSWORD,
+  请填写确认密码: NEW_PASSWORD,
+  请填写手机号码: '13805719999',
+};
 
 const home = (page: Page) => page.locator('.nav-page[data-top] .home');
 const listPage = (page: Page) => page.locator('[data-route="/UerListPage"][data-top]');
@@ -87,10 +95,8 @@ test('the company account creates a user with two roles and their device types',
   await expect(company.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
   await fill(page, {
-    请填写您的姓名: '钱小峰',
+    ...NEW_USER,
     '请填写登录名（建议手机号码）': 'qianxf01中文',
-    请填写密码: NEW_PASSWORD,
-    请填写确认密码: NEW_PASSWORD,
     请填写手机号码: '1380571999912',
   });
   // No Chinese in the login name, at most 11 digits of the mobile.
@@ -373,13 +379,7 @@ test('roles that did not load leave the role area empty; a save answered after l
   await listPage(page).getByRole('button', { name: '新建\n用户' }).click();
   await expect(toast(page)).toHaveText('服务器异常，请稍后重试！');
   await expect(settings(page).locator('.role-row')).toHaveCount(0);
-  await fill(page, {
-    请填写您的姓名: '钱小峰',
-    '请填写登录名（建议手机号码）': 'qianxf01',
-    请填写密码: NEW_PASSWORD,
-    请填写确认密码: NEW_PASSWORD,
-    请填写手机号码: '13805719999',
-  });
+  await fill(page, NEW_USER);
   await submit(page);
   await expect(toast(page)).toHaveText('请选择用户身份');
 

@@ -7,7 +7,8 @@ import { maskValue } from '../../../platform/log';
 import { StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/custom_textfield';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing';
+import { TextEditingController } from '../../../widgets/text_editing';
+import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
 import * as unit_rigister_bo from '../../../model/unit_rigister_bo';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { useClosePage } from '../../register/close_page';
@@ -26,7 +27,6 @@ import {
 } from './user_settings_rules';
 
 type Args = { type?: unknown; item?: user_list.RowUserLists };
-type Handle = { controller: TextEditingController; focus: FocusNode };
 const FIELDS: readonly UserField[] = ['name', 'loginName', 'password', 'confirm', 'mobile'];
 
 function argsOf(value: unknown): Args {
@@ -38,22 +38,14 @@ function readStart(value: unknown) {
   const args = argsOf(value);
   const mode = modeOf(args.type);
   const item = mode === 'edit' && typeof args.item === 'object' && args.item !== null ? args.item : undefined;
-  const start: Record<UserField, string> = {
-    name: item?.name ?? '',
-    loginName: item?.loginName ?? '',
-    password: '',
-    confirm: '',
-    mobile: item?.mobile ?? '',
-  };
-  const fields = Object.fromEntries(
-    FIELDS.map((k) => [k, { controller: new TextEditingController(start[k]), focus: new FocusNode() }]),
-  ) as Record<UserField, Handle>;
+  // The passwords start empty; a user lacking a name, login name or mobile opens with that field empty.
+  const start = { name: item?.name ?? '', loginName: item?.loginName ?? '', mobile: item?.mobile ?? '' };
   return {
     mode,
     item,
     companyUser: isCompanyUser(mode, item),
     officeName: new TextEditingController(StorageUtil.getInstance().getOfficeName() ?? ''),
-    fields,
+    fields: makeFields(FIELDS, start),
   };
 }
 
@@ -90,7 +82,7 @@ export function UserSettingsPage(props: { arguments: unknown }) {
 
   const submit = async () => {
     if (busy.current) return;
-    const entries = Object.fromEntries(FIELDS.map((k) => [k, fields[k].controller.text])) as UserEntries;
+    const entries: UserEntries = fieldTexts(fields);
     const failed = checkUser(mode, entries, roles, companyUser);
     if (failed) {
       if (failed.focus) fields[failed.focus].focus.requestFocus();
@@ -111,14 +103,7 @@ export function UserSettingsPage(props: { arguments: unknown }) {
   };
 
   const field = (key: UserField, hint: string, extra: Partial<CustomTextFieldProps> = {}) => (
-    <CustomTextField
-      controller={fields[key].controller}
-      enabled={true}
-      focusNode={fields[key].focus}
-      hintText={hint}
-      selectOnly={false}
-      {...extra}
-    />
+    <FormTextField handle={fields[key]} hint={hint} {...extra} />
   );
 
   return (
