@@ -46,6 +46,9 @@ function RoleLine({ role, companyUser, act }: { role: Role; companyUser: boolean
       tabIndex={look.label === 'none' ? -1 : 0}
       aria-label={name}
       onClick={() => act(() => tapLabel(role, companyUser))}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') act(() => tapLabel(role, companyUser));
+      }}
     >
       <span
         className={`role-box${look.marked ? ' role-box--marked' : ''}${look.disabled ? ' role-box--disabled' : ''}`}
