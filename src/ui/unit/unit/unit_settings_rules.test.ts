@@ -129,7 +129,7 @@ describe('buildUnitSaveBody', () => {
   });
 
   it('sends a held type unchosen and chosen again with its old id', () => {
-    const flip = (rows: equipment_bo.Rows[]) =>
+    const flip = (rows: readonly equipment_bo.Rows[]) =>
       rows.map((r) => (r.typeId === 't2' ? { ...r, isChecked: !r.isChecked } : r));
     const unchosen = { ...save, userUnitRows: flip(save.userUnitRows) };
     expect(JSON.parse(body(unchosen)).officeDtoList).not.toContainEqual(entry('t2', '1', 'h1'));
