@@ -14,6 +14,15 @@ const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
 
+// The unit administration's equipment and unit pages.
+const EquipmentTabPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/equipment/equipment_tab_page').then((m) => m.default),
+);
+const EquipmentSettingsPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/equipment/equipment_settings_page').then((m) => m.default),
+);
+const UnitSettingsPage = lazyPage(() => import('../ui/unit/unit/unit_settings_page').then((m) => m.default));
+
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
 /** A page that takes the navigation argument unchanged as `arguments`. */
@@ -42,9 +51,9 @@ export class RouteString {
         constant('/address', AddressPage),
         constant('/UerListPage'),
         withArgument('/UserSettingsPage'),
-        withArgument('/EquipmentTabPage'),
-        withArgument('/EquipmentSettingsPage'),
-        constant('/UnitSettingsPage'),
+        withArgument('/EquipmentTabPage', EquipmentTabPage),
+        withArgument('/EquipmentSettingsPage', EquipmentSettingsPage),
+        constant('/UnitSettingsPage', UnitSettingsPage),
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
         withArgument('/syTab'),
