@@ -1,0 +1,145 @@
+// The company account's equipment: the tabs per unit kind, the two lists, and creating, editing, viewing, unfolding
+// and deleting a device, against the stand-in.
+import type { Page } from '@playwright/test';
+import { deviceTypeId } from '../standin/seed/device_types';
+import { expect, test, type AccountKey, type App } from './fixtures';
+
+const SY_LIST = 'device/deviceInfo/data';
+const SC_LIST = 'device/deviceInfo/getProduceAppList';
+const SAVE = 'device/deviceInfo/saveApp';
+const DELETE = 'device/deviceInfo/deleteApp';
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top]`);
+const tabPage = (page: Page) => top(page, '/EquipmentTabPage');
+const settings = (page: Page) => top(page, '/EquipmentSettingsPage');
+const cards = (page: Page) => tabPage(page).locator('.equipment-card');
+const card = (page: Page, code: string) => cards(page).filter({ hasText: code });
+const field = (page: Page, hint: string) => settings(page).getByPlaceholder(hint, { exact: true });
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function waitForRequests(app: App, endpoint: string, n: number) {
+  await expect.poll(() => app.requests(endpoint).length).toBe(n);
+}
+
+/** Signs in as a company account and opens the equipment screen from home. */
+async function openEquipment(app: App, page: Page, account: AccountKey = 'company') {
+  await app.signIn(account);
+  await app.open('/');
+  await page.getByRole('button', { name: '设备设置', exact: true }).click();
+  await expect(tabPage(page)).toBeVisible({ timeout: 6000 });
+}
+
+function lastBody(app: App, endpoint: string): unknown {
+  return app.requests(endpoint).at(-1)!.json;
+}
+
+test('a unit of both kinds shows both tabs; showing "生产单位" again loads it again', async ({ app, page }) => {
+  await openEquipment(app, page);
+  await expect(tabPage(page).getByRole('tab')).toHaveText(['使用单位', '生产单位']);
+  await expect(card(page, 'GL-001')).toContainText('1号燃气蒸汽锅炉');
+  await expect(card(page, 'RQ-003')).toContainText('类型状态：停用');
+  await waitForRequests(app, SY_LIST, 2);
+  await app.shot('equipment-sy-list');
+
+  await tabPage(page).getByRole('tab', { name: '生产单位' }).click();
+  await expect(cards(page).first()).toContainText('类型状态：');
+  await expect(cards(page).first()).toContainText('日管控初始时间：');
+  await waitForRequests(app, SC_LIST, 2);
+  expect(app.requests(SC_LIST).map((r) => Object.fromEntries(r.query).unitType)).toEqual(['2', '2']);
+  await app.shot('equipment-sc-list');
+
+  await tabPage(page).getByRole('tab', { name: '使用单位' }).click();
+  await expect(card(page, 'GL-001')).toBeVisible();
+  await waitForRequests(app, SY_LIST, 4);
+  await tabPage(page).getByRole('tab', { name: '生产单位' }).click();
+  await waitForRequests(app, SC_LIST, 4);
+
+  // The arrow closes the screen; home asks for its company data again.
+  app.clearRequests();
+  await tabPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.nav-page[data-top] .home')).toBeVisible();
+  await waitForRequests(app, 'sys/office/getOffice', 1);
+});
+
+test('a unit of one kind shows its one tab', async ({ app, page }) => {
+  await openEquipment(app, page, 'productionCompany');
+  await expect(tabPage(page).getByRole('tab')).toHaveText(['生产单位']);
+  await expect(cards(page).first()).toContainText('类型状态：');
+  await waitForRequests(app, SC_LIST, 2);
+  expect(app.requests(SY_LIST)).toHaveLength(0);
+});
+
+test('a failed load of the production-unit list ends its first refresh and keeps the empty picture', async ({
+  app,
+  page,
+}) => {
+  await app.signIn('productionCompany');
+  await app.open('/');
+  await page.getByRole('button', { name: '设备设置', exact: true }).click();
+  // Both loads of the opening are refused: the operation calls nothing back.
+  app.arm({ endpoint: SC_LIST, kind: 'envelope', msg: '服务器繁忙' });
+  app.arm({ endpoint: SC_LIST, kind: 'status', status: 502 });
+  await expect(tabPage(page)).toBeVisible();
+  await expect(tabPage(page).getByText('暂无数据,点击刷新')).toBeVisible();
+  await expect(tabPage(page).locator('.first-refresh')).toHaveCount(0);
+  await app.shot('equipment-sc-failed');
+  // A tap on the picture loads again.
+  await tabPage(page).getByText('暂无数据,点击刷新').click();
+  await expect(cards(page).first()).toContainText('类型状态：');
+});
+
+test('create a device through both dialogs: the checks in order, then the save and the list again', async ({
+  app,
+  page,
+}) => {
+  await openEquipment(app, page);
+  await waitForRequests(app, SY_LIST, 2);
+  await tabPage(page).getByRole('button', { name: '新建 设备' }).click();
+  await expect(settings(page)).toBeVisible();
+  await expect(settings(page).getByRole('heading')).toHaveText('新建设备');
+  await expect(settings(page)).toContainText('我们将根据您填写的内容来为您【新建设备】');
+  await expect(settings(page).locator('input').first()).toHaveValue('杭州恒拓机电设备有限公司');
+  await expect(settings(page).locator('input').first()).toBeDisabled();
+  const submit = settings(page).getByRole('button', { name: '提交' });
+
+  // Each check in order, with nothing sent.
+  await submit.click();
+  await expect(toast(page)).toHaveText('请选中设备类型');
+  await field(page, '请选择设备类型').click();
+  await expect(dialog(page)).toContainText('设备列表');
+  await app.shot('equipment-type-dialog');
+  await dialog(page).getByRole('option', { name: '电梯', exact: true }).click();
+  await expect(field(page, '请选择设备类型')).toHaveValue('电梯');
+  await submit.click();
+  await expect(toast(page)).toHaveText('请填写设备名称');
+  await expect(field(page, '请填写设备名称')).toBeFocused();
+  await field(page, '请填写设备名称').fill('7号客梯');
+  await submit.click();
+  await expect(toast(page)).toHaveText('请填写内部编码');
+  // Chinese characters are dropped from the internal code.
+  await field(page, '请填写内部编码').pressSequentially('DT-新007');
+  await expect(field(page, '请填写内部编码')).toHaveValue('DT-007');
+  await submit.click();
+  await expect(toast(page)).toHaveText('请选择设备负责人');
+  expect(app.requests(SAVE)).toHaveLength(0);
+
+  await field(page, '请选择设备负责人').click();
+  await expect(dialog(page)).toContainText('设备负责人列表');
+  await dialog(page).getByRole('option').first().click();
+  await expect(field(page, '请选择设备负责人')).not.toHaveValue('');
+  await app.shot('equipment-create-filled');
+  app.clearRequests();
+  await submit.click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(tabPage(page)).toBeVisible();
+  const body = lastBody(app, SAVE) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['id', 'name', 'address', 'code', 'deviceType', 'user']);
+  expect(body).toMatchObject({ id: null, name: '7号客梯', address: '', code: 'DT-007' });
+  // The chosen entry's device type id, not the id of the unit's entry for it.
+  expect(body.deviceType).toEqual({ id: deviceTypeId('1', '电梯') });
+  expect((body.user as { id: string }).id).toMatch(/^u-/);
+  await waitForRequests(app, SY_LIST, 1);
+  await expect(card(page, 'DT-007')).toContainText('7号客梯');
+  await app.shot('equipment-created');
+});
