@@ -143,3 +143,97 @@ test('create a device through both dialogs: the checks in order, then the save a
   await expect(card(page, 'DT-007')).toContainText('7号客梯');
   await app.shot('equipment-created');
 });
+
+test('edit a device and see the change; view it: nothing sent, no dialog, no reload', async ({ app, page }) => {
+  await openEquipment(app, page);
+  await waitForRequests(app, SY_LIST, 2);
+  await card(page, 'DT-001').getByRole('button', { name: '修改' }).click();
+  await expect(settings(page).getByRole('heading')).toHaveText('修改设备');
+  await expect(field(page, '请选择设备类型')).toHaveValue('电梯');
+  await expect(field(page, '请填写设备名称')).toHaveValue('1号客梯');
+  await expect(field(page, '请填写内部编码')).toHaveValue('DT-001');
+  await expect(field(page, '请填写设备地址详细地址')).toHaveValue('办公楼大厅东侧');
+  await field(page, '请填写设备名称').fill('1号观光客梯');
+  app.clearRequests();
+  await settings(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  expect(lastBody(app, SAVE)).toMatchObject({
+    id: 'dev-dt-001',
+    name: '1号观光客梯',
+    code: 'DT-001',
+    deviceType: { id: deviceTypeId('1', '电梯') },
+  });
+  await waitForRequests(app, SY_LIST, 1);
+  await expect(card(page, 'DT-001')).toContainText('1号观光客梯');
+
+  // A tap on the card opens it to view.
+  await card(page, 'DT-001').getByText('设备名称：').click();
+  await expect(settings(page).getByRole('heading')).toHaveText('查看设备');
+  await expect(settings(page)).toContainText('以下为您的设备信息');
+  const inputs = settings(page).locator('input');
+  await expect(inputs).toHaveCount(6);
+  for (const input of await inputs.all()) {
+    await expect(input).toBeDisabled();
+    await expect(input).toHaveAttribute('placeholder', '');
+  }
+  await expect(inputs.nth(2)).toHaveValue('1号观光客梯');
+  await expect(settings(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expect(settings(page).locator('.custom-textfield-chevron')).toHaveCount(0);
+  await inputs.nth(1).click({ force: true });
+  await expect(dialog(page)).toHaveCount(0);
+  await app.shot('equipment-view');
+  app.clearRequests();
+  await settings(page).getByRole('button', { name: '返回' }).click();
+  await expect(tabPage(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(app.requests(SAVE)).toHaveLength(0);
+  expect(app.requests(SY_LIST)).toHaveLength(0);
+});
+
+test('a failed save keeps the page and everything entered; a double tap sends once', async ({ app, page }) => {
+  await openEquipment(app, page);
+  await card(page, 'DT-002').getByRole('button', { name: '修改' }).click();
+  await field(page, '请填写设备名称').fill('2号客梯（改）');
+  app.arm({ endpoint: SAVE, kind: 'envelope', msg: '设备编号已存在', delayMs: 300 });
+  await settings(page).getByRole('button', { name: '提交' }).dblclick();
+  await expect(toast(page)).toHaveText('设备编号已存在');
+  expect(app.requests(SAVE)).toHaveLength(1);
+  await expect(settings(page)).toBeVisible();
+  await expect(field(page, '请填写设备名称')).toHaveValue('2号客梯（改）');
+});
+
+test('unfold a device, then delete it after the dialog: the row goes without a reload', async ({ app, page }) => {
+  await openEquipment(app, page);
+  await waitForRequests(app, SY_LIST, 2);
+  const row = card(page, 'RQ-003');
+  await row.getByRole('button', { name: '...展开' }).click();
+  await expect(row).toContainText('日管控初始时间：');
+  await expect(row.getByRole('button', { name: '...收起' })).toBeVisible();
+  await expect(row.locator('.equipment-date--stopped')).toHaveCount(3);
+  await row.scrollIntoViewIfNeeded();
+  await app.shot('equipment-unfolded');
+  // Unfolding opens nothing.
+  await expect(settings(page)).toHaveCount(0);
+
+  await row.getByRole('button', { name: '删除' }).click();
+  await expect(dialog(page)).toContainText('提示');
+  await expect(dialog(page)).toContainText('您确定要删除当前设备吗？');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(app.requests(DELETE)).toHaveLength(0);
+
+  // A refused delete keeps the dialog and the row.
+  app.arm({ endpoint: DELETE, kind: 'envelope', msg: '删除失败' });
+  await row.getByRole('button', { name: '删除' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除失败');
+  await expect(dialog(page)).toBeVisible();
+  app.clearRequests();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, 'RQ-003')).toHaveCount(0);
+  // A UnitRigisterBo with only its id set: the other plain keys go as null.
+  const unset = { loginName: null, mobile: null, name: null, newPassword: null, oldLoginName: null, password: null };
+  expect(app.requests(DELETE).map((r) => r.json)).toEqual([{ id: 'dev-rq-003', ...unset }]);
+  expect(app.requests(SY_LIST)).toHaveLength(0);
+});
