@@ -237,3 +237,16 @@ test('unfold a device, then delete it after the dialog: the row goes without a r
   expect(app.requests(DELETE).map((r) => r.json)).toEqual([{ id: 'dev-rq-003', ...unset }]);
   expect(app.requests(SY_LIST)).toHaveLength(0);
 });
+
+test('an ended session in place of the device list opens the sign-in page instead of an empty list', async ({
+  app,
+  page,
+}) => {
+  await app.signIn('userUnitCompany');
+  await app.open('/');
+  await expect(page.locator('.nav-page[data-top] .home')).toBeVisible({ timeout: 6000 });
+  app.arm({ endpoint: SY_LIST, kind: 'envelope', errorCode: '0', msg: '登录已失效，请重新登录' });
+  await page.getByRole('button', { name: '设备设置', exact: true }).click();
+  await expect(top(page, '/login')).toBeVisible();
+  await expect(toast(page)).toHaveText('登录已失效，请重新登录');
+});
