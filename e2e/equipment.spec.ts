@@ -2,7 +2,7 @@
 // and deleting a device, against the stand-in.
 import type { Page } from '@playwright/test';
 import { deviceTypeId } from '../standin/seed/device_types';
-import { expect, test, type AccountKey, type App } from './fixtures';
+import { expect, test, touchPull, type AccountKey, type App } from './fixtures';
 
 const SY_LIST = 'device/deviceInfo/data';
 const SC_LIST = 'device/deviceInfo/getProduceAppList';
@@ -214,6 +214,14 @@ test('unfold a device, then delete it after the dialog: the row goes without a r
   await app.shot('equipment-unfolded');
   // Unfolding opens nothing.
   await expect(settings(page)).toHaveCount(0);
+  // A pull loads again, and every row comes back folded.
+  const list = tabPage(page).getByTestId('refresh-list-scroller');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = (await list.boundingBox())!;
+  await touchPull(page, box.x + box.width / 2, box.y + 40, 300);
+  await waitForRequests(app, SY_LIST, 3);
+  await expect(tabPage(page).getByRole('button', { name: '...收起' })).toHaveCount(0);
+  await expect(row).not.toContainText('日管控初始时间：');
 
   await row.getByRole('button', { name: '删除' }).click();
   await expect(dialog(page)).toContainText('提示');

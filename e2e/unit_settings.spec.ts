@@ -152,3 +152,17 @@ test('an ended session while the record loads opens the sign-in page; no catalog
   await expect(toast(page)).toHaveText('登录已失效，请重新登录');
   expect(app.requests(CATALOGUE)).toHaveLength(0);
 });
+
+test('a refused save keeps the page and everything entered; a double tap sends once', async ({ app, page }) => {
+  await openUnitSettings(app, page);
+  await expect.poll(() => pressed(page, '使用单位')).toHaveLength(4);
+  await field(page, '请填写单位名称').fill('恒拓机电（新）');
+  await chip(page, '使用单位', '气瓶').click();
+  app.arm({ endpoint: SAVE, kind: 'envelope', msg: '该统一社会信用代码已被使用', delayMs: 300 });
+  await submit(page).dblclick();
+  await expect(toast(page)).toHaveText('该统一社会信用代码已被使用');
+  expect(app.requests(SAVE)).toHaveLength(1);
+  await expect(unitPage(page)).toBeVisible();
+  await expect(field(page, '请填写单位名称')).toHaveValue('恒拓机电（新）');
+  await expect.poll(() => pressed(page, '使用单位')).toEqual(['锅炉', '压力容器', '电梯', '场车', '气瓶']);
+});

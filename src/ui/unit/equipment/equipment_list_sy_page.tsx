@@ -20,7 +20,7 @@ async function loadDevices(): Promise<readonly Row[] | undefined> {
   return isRecord(bo) ? (bo.rows ?? []) : undefined;
 }
 
-export const SETTINGS_ROUTE = '/EquipmentSettingsPage';
+const SETTINGS_ROUTE = '/EquipmentSettingsPage';
 
 export function EquipmentListSYPage() {
   const list = useAdminList(loadDevices);
