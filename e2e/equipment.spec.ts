@@ -258,3 +258,20 @@ test('an ended session in place of the device list opens the sign-in page instea
   await expect(top(page, '/login')).toBeVisible();
   await expect(toast(page)).toHaveText('登录已失效，请重新登录');
 });
+
+test('a user other than the company account sees the devices without the buttons that change them', async ({
+  app,
+  page,
+}) => {
+  await app.signIn('safetyOfficer');
+  await app.open('harness/index.html#equipment');
+  await page.getByRole('button', { name: 'open' }).click();
+  await expect(card(page, 'GL-001')).toBeVisible();
+  await expect(tabPage(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(tabPage(page).getByRole('button', { name: '修改' })).toHaveCount(0);
+  await expect(tabPage(page).getByRole('button', { name: '新建 设备' })).toHaveCount(0);
+  await app.shot('equipment-sy-not-company');
+  // Viewing stays.
+  await card(page, 'GL-001').click();
+  await expect(settings(page).getByRole('heading')).toHaveText('查看设备');
+});
