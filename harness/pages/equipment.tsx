@@ -1,13 +1,10 @@
 // Hosts the app's navigator and routes with one button that opens the equipment screen of a user unit, for the
 // browser test of what a signed-in user other than the company account sees there.
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
-import '../../src/app.css';
 import { RouteString } from '../../src/common/route_string';
-import { navigator, NavigatorView } from '../../src/platform/navigator';
-import { LoadingLayer } from '../../src/platform/toast';
+import { navigator } from '../../src/platform/navigator';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { installRefreshDefaults } from '../../src/widgets/refresh/refresh_defaults';
+import { mountShell } from '../tools/app_shell';
 
 function Opener() {
   return (
@@ -18,21 +15,8 @@ function Opener() {
 }
 
 export async function mount(root: HTMLElement): Promise<void> {
-  unstableSetRender((node, container) => {
-    const r = createRoot(container);
-    r.render(node);
-    return async () => r.unmount();
-  });
   await StorageUtil.getInstance().init();
   installRefreshDefaults();
   navigator.setRoutes(RouteString.routes);
-  navigator.start(<Opener />);
-  createRoot(root).render(
-    <>
-      <div className="app-shell">
-        <NavigatorView />
-      </div>
-      <LoadingLayer />
-    </>,
-  );
+  mountShell(root, <Opener />);
 }
