@@ -9,8 +9,8 @@ import { printLog } from '../../../utils/log_util';
 import { SpKeys, StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { CustomTextField } from '../../../widgets/custom_textfield';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
+import { makeFields } from '../../common/form_fields';
 import { useClosePage } from '../../register/close_page';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { ChoiceDialog } from './choice_dialog';
@@ -29,23 +29,21 @@ import {
 import './equipment.css';
 
 type FieldKey = keyof typeof FIELD_ICONS;
-type Field = { controller: TextEditingController; focus: FocusNode };
 
 export default function EquipmentSettingsPage(props: { arguments: unknown }) {
   const [args] = useState(() => readEquipmentArgs(props.arguments));
   const mode = MODES[args.type];
   const [start] = useState(() => startForm(args.listItem));
-  const [fields] = useState<Record<FieldKey, Field>>(() => {
-    const field = (text: string) => ({ controller: new TextEditingController(text), focus: new FocusNode() });
-    return {
-      unit: field(StorageUtil.getInstance().get(SpKeys.officeName) ?? ''),
-      type: field(start.typeName),
-      name: field(start.name),
-      code: field(start.code),
-      user: field(start.userName),
-      address: field(start.address),
-    };
-  });
+  const [fields] = useState(() =>
+    makeFields(['unit', 'type', 'name', 'code', 'user', 'address'] satisfies FieldKey[], {
+      unit: StorageUtil.getInstance().get(SpKeys.officeName) ?? '',
+      type: start.typeName,
+      name: start.name,
+      code: start.code,
+      user: start.userName,
+      address: start.address,
+    }),
+  );
   const ids = useRef({ selectedTypeId: start.selectedTypeId, selectedUserId: start.selectedUserId });
   const typeList = useRef<readonly device_list_bo.Data[]>([]);
   const userList = useRef<readonly user_list.RowUserLists[]>([]);
@@ -74,18 +72,28 @@ export default function EquipmentSettingsPage(props: { arguments: unknown }) {
   };
 
   const chooseType = () =>
-    void choose('设备列表', typeList.current, (t) => t.name ?? '', (entry) => {
-      const picked = pickType(entry);
-      ids.current.selectedTypeId = picked.selectedTypeId;
-      fields.type.controller.text = picked.typeName;
-    });
+    void choose(
+      '设备列表',
+      typeList.current,
+      (t) => t.name ?? '',
+      (entry) => {
+        const picked = pickType(entry);
+        ids.current.selectedTypeId = picked.selectedTypeId;
+        fields.type.controller.text = picked.typeName;
+      },
+    );
 
   const chooseUser = () =>
-    void choose('设备负责人列表', userList.current, (u) => u.name ?? '', (user) => {
-      const picked = pickUser(user);
-      ids.current.selectedUserId = picked.selectedUserId;
-      fields.user.controller.text = picked.userName;
-    });
+    void choose(
+      '设备负责人列表',
+      userList.current,
+      (u) => u.name ?? '',
+      (user) => {
+        const picked = pickUser(user);
+        ids.current.selectedUserId = picked.selectedUserId;
+        fields.user.controller.text = picked.userName;
+      },
+    );
 
   const submit = async () => {
     if (busy.current) return;

@@ -6,9 +6,8 @@ import * as unit_bo from '../../../model/unit_bo';
 import { navigator } from '../../../platform/navigator';
 import { printLog } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { CustomTextField } from '../../../widgets/custom_textfield';
-import { FocusNode, TextEditingController } from '../../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
+import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../../common/icons';
 import { isAreaChoice } from '../../register/area_choice';
 import { useClosePage } from '../../register/close_page';
@@ -19,13 +18,9 @@ import { ChipBox, TypeChips, type ChipKind } from '../type_chips';
 import { buildUnitSaveBody, checkUnit, formOf, markCatalogue } from './unit_settings_rules';
 
 type Rows = readonly equipment_bo.Rows[];
-type Field = { controller: TextEditingController; focus: FocusNode };
 
 export default function UnitSettingsPage() {
-  const [fields] = useState<Record<UnitField, Field>>(() => {
-    const field = () => ({ controller: new TextEditingController(), focus: new FocusNode() });
-    return { name: field(), code: field(), area: field(), address: field() };
-  });
+  const [fields] = useState(() => makeFields<UnitField>(['name', 'code', 'area', 'address']));
   const unitId = useRef<string | null>(null);
   const areaId = useRef('');
   const [isUserUnit, setUserUnit] = useState(false);
@@ -82,10 +77,7 @@ export default function UnitSettingsPage() {
   const submit = async () => {
     if (busy.current) return;
     const entries = {
-      name: fields.name.controller.text,
-      code: fields.code.controller.text,
-      area: fields.area.controller.text,
-      address: fields.address.controller.text,
+      ...fieldTexts(fields),
       areaId: areaId.current,
       isUserUnit,
       isProductionUnit,
@@ -111,16 +103,6 @@ export default function UnitSettingsPage() {
     }
   };
 
-  const text = (key: UnitField, hint: string, choose?: () => void) => (
-    <CustomTextField
-      controller={fields[key].controller}
-      focusNode={fields[key].focus}
-      enabled={true}
-      hintText={hint}
-      selectOnly={choose !== undefined}
-      onTop={choose}
-    />
-  );
   const chips = (kind: ChipKind, title: string, rows: Rows) => (
     <ChipBox>
       <TypeChips
@@ -135,16 +117,16 @@ export default function UnitSettingsPage() {
   return (
     <SettingsFrame title="单位设置" subTitle="我们将根据您填写的内容来为您【设置单位】" onSubmit={() => void submit()}>
       <SettingsField label="单位名称" icon={<UnitIcon />}>
-        {text('name', '请填写单位名称')}
+        <FormTextField handle={fields.name} hint="请填写单位名称" />
       </SettingsField>
       <SettingsField label="统一社会信用代码" icon={<CodeIcon />}>
-        {text('code', '请填写统一社会信用代码')}
+        <FormTextField handle={fields.code} hint="请填写统一社会信用代码" />
       </SettingsField>
       <SettingsField label="归属区域" icon={<AreaIcon />}>
-        {text('area', '请选择归属区域', () => void chooseArea())}
+        <FormTextField handle={fields.area} hint="请选择归属区域" selectOnly onTop={() => void chooseArea()} />
       </SettingsField>
       <SettingsField label="详细地址" icon={<AddressIcon />}>
-        {text('address', '请填写详细地址')}
+        <FormTextField handle={fields.address} hint="请填写详细地址" />
       </SettingsField>
       <SettingsField label="单位类型" icon={<KindIcon />} plain>
         <KindBoxes>
