@@ -57,9 +57,12 @@ const PersonIcon = () => (
   </Icon>
 );
 
-/** The icon of each label, to create and edit, and to view; none leaves the label without one. */
+/** No icon: the label only moves in a little. */
+const NoIcon = () => <span aria-hidden="true" />;
+
+/** The icon of each label, to create and edit, and to view. */
 export const FIELD_ICONS = {
-  unit: { edit: null, view: <UnitIcon /> },
+  unit: { edit: <NoIcon />, view: <UnitIcon /> },
   type: { edit: <TapIcon />, view: <WalletIcon /> },
   name: { edit: <WriteIcon />, view: <ContactPageIcon /> },
   code: { edit: <WriteIcon />, view: <PinIcon /> },
