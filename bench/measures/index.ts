@@ -4,5 +4,6 @@ import type { Measure } from '../types';
 import { homeJs } from './home_js';
 import { initialJs } from './initial_js';
 import { photoPipeline } from './photo_pipeline';
+import { syListJs } from './sy_list_js';
 
-export const measures: Measure[] = [initialJs, homeJs, photoPipeline];
+export const measures: Measure[] = [initialJs, homeJs, syListJs, photoPipeline];
