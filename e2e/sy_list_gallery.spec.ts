@@ -117,3 +117,47 @@ test('photo files: opened at the tapped file, swiped, closed', async ({ app, pag
   await tap(page);
   await expect(viewer(page)).toHaveCount(0);
 });
+
+/** Two fingers from `from` to `to` pixels apart, across the middle of the viewer. */
+async function pinch(page: Page, from: number, to: number) {
+  const box = (await viewer(page).boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const points = (d: number) => [
+    { x: cx - d / 2, y: cy, id: 1 },
+    { x: cx + d / 2, y: cy, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(600);
+}
+
+const scale = (page: Page) =>
+  viewer(page)
+    .locator('.adm-image-viewer-slide')
+    .nth(0)
+    .locator('.adm-image-viewer-image-wrapper')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+
+test('a pinch zooms in, and never below the fitted size', async ({ app, page }) => {
+  await openHarness(app, page);
+  await page.getByAltText('network 1').click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await page.waitForTimeout(400);
+  await pinch(page, 100, 250);
+  expect(await scale(page)).toBeGreaterThan(1.5);
+  await app.shot('sy_list_gallery_zoomed');
+  await pinch(page, 250, 40);
+  expect(await scale(page)).toBe(1);
+  await pinch(page, 200, 60);
+  expect(await scale(page)).toBe(1);
+});
