@@ -1,6 +1,6 @@
 // The photo viewers, hosted over a page of thumbnails in the app's navigator until the task pages open them.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, touchSwipe, type App } from './fixtures';
 
 const viewer = (page: Page) => page.locator('.nav-page[data-top] .photo-gallery');
 const indicator = (page: Page) => viewer(page).locator('.adm-image-viewer-indicator');
@@ -11,22 +11,9 @@ async function openHarness(app: App, page: Page) {
   await expect(page.locator('body[data-ready="1"]')).toBeAttached();
 }
 
-/** A one-finger sideways swipe across the middle of `target` (negative share: to the left). */
+/** A sideways swipe over the viewer that ends still (no flick), then the slide settles. */
 async function swipe(page: Page, target: Locator, share: number) {
-  const box = (await target.boundingBox())!;
-  const dx = box.width * share;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // The slide settles before the next gesture.
+  await touchSwipe(page, target, share, { holdMs: 120 });
   await page.waitForTimeout(500);
 }
 
