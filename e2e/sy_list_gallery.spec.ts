@@ -148,3 +148,25 @@ test('a pinch zooms in, and never below the fitted size', async ({ app, page }) 
   await pinch(page, 200, 60);
   expect(await scale(page)).toBe(1);
 });
+
+test('a double tap zooms in and back to the fit, without closing; a single tap then closes', async ({ app, page }) => {
+  await openHarness(app, page);
+  await page.getByAltText('network 1').click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await page.waitForTimeout(400);
+  const box = (await viewer(page).boundingBox())!;
+  const doubleTap = async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(800);
+  };
+  await doubleTap();
+  await expect(viewer(page)).toBeVisible();
+  expect(await scale(page)).toBeCloseTo(2, 1);
+  await doubleTap();
+  expect(await scale(page)).toBe(1);
+  await expect(viewer(page)).toBeVisible();
+  await tap(page);
+  await expect(viewer(page)).toHaveCount(0);
+});
