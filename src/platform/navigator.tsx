@@ -57,6 +57,12 @@ class StackNavigator {
     return this.stack[this.stack.length - 1]?.name;
   }
 
+  /** The key of the top page, also while a dialog is open over it. */
+  topPageKey(): number | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].key;
+    return undefined;
+  }
+
   depth(): number {
     return this.stack.length;
   }
@@ -230,9 +236,9 @@ export function usePage(): PageContextValue {
   return value;
 }
 
-/** True while the calling component's page is the top page (a dialog over it does not count). */
-export function useIsTopPage(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
+/** The key of the navigator entry the calling component lives in; undefined outside the navigator. */
+export function usePageKey(): number | undefined {
+  return useContext(PageContext)?.key;
 }
 
 /** Sets what the system back does while this page is on top; undefined restores the plain pop. */
