@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { DEFAULT_DIST, createStandin, type Standin } from '../standin/server';
+import { DEFAULT_DIST, DEFAULT_HARNESS_DIST, createStandin, type Standin } from '../standin/server';
 import { endpoints } from '../standin/endpoints';
 import { checkFault, type Fault } from '../standin/faults';
 import type { LoggedRequest } from '../standin/request_log';
@@ -59,7 +59,8 @@ export const test = base.extend<Fixtures>({
     if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
       throw new Error('no production build in dist/: run `npm run build` before the browser tests');
     }
-    const standin = await createStandin({ port: 0 });
+    // The harness page (built by the global setup) is served under /harness/ beside the app.
+    const standin = await createStandin({ port: 0, harnessDir: DEFAULT_HARNESS_DIST });
     await use(standin);
     await standin.close();
   },

@@ -28,8 +28,9 @@ export function checkFault(value: unknown, knownEndpoint: (path: string) => bool
       if (f.msg !== undefined && typeof f.msg !== 'string') return 'msg must be a string';
       break;
     case 'status':
-      if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
-        return 'status must be an HTTP status';
+      // 1xx are no final answers: the server could not send one as a reply.
+      if (!Number.isInteger(f.status) || (f.status as number) < 200 || (f.status as number) > 599)
+        return 'status must be an HTTP status from 200 to 599';
       break;
     case 'delay':
       if (!isCount(f.ms)) return 'ms must be a whole number of milliseconds';

@@ -4,7 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { buildSeed, type Seed, type SeedUser } from './seed';
 import type { Unit } from './seed/units';
 import type { Fault } from './faults';
-import type { LoggedRequest } from './request_log';
+import { appendBounded, type LoggedRequest } from './request_log';
 
 export interface PasswordHash {
   salt: string;
@@ -126,5 +126,10 @@ export class StandinState {
 
   nextSeq(): number {
     return ++this.seq;
+  }
+
+  /** Adds an entry to the request log, which keeps a bounded number of entries and bytes. */
+  logRequest(entry: LoggedRequest): void {
+    appendBounded(this.requests, entry);
   }
 }

@@ -40,6 +40,7 @@ interface Standin {
     reset(): void;
     openSession(userId: string, id?: string): string;
   };
+  controlToken: string;
   close(): Promise<void>;
 }
 
@@ -111,7 +112,11 @@ export function withStandin(): WireHarness {
 
   h.requests = (endpoint) => h.standin.state.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint);
   h.arm = async (fault) => {
-    const reply = await fetch(`${h.standin.url}__standin/fault`, { method: 'POST', body: JSON.stringify(fault) });
+    const reply = await fetch(`${h.standin.url}__standin/fault`, {
+      method: 'POST',
+      headers: { 'x-standin-token': h.standin.controlToken },
+      body: JSON.stringify(fault),
+    });
     if (!reply.ok) throw new Error(`fault refused: ${await reply.text()}`);
   };
   h.user = (loginName) => {
