@@ -74,9 +74,10 @@ export function withStandin(): WireHarness {
 
   beforeAll(async () => {
     const { createStandin } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-      createStandin(opts: { port: number }): Promise<Standin>;
+      createStandin(opts: { port: number; corsOrigin: string }): Promise<Standin>;
     };
-    h.standin = await createStandin({ port: 0 });
+    // The test page's origin is another than the stand-in's: the one origin its CORS headers name.
+    h.standin = await createStandin({ port: 0, corsOrigin: location.origin });
     Api.setBaseUrlForTest(h.standin.url);
   });
   afterAll(async () => {
