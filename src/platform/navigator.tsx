@@ -210,11 +210,22 @@ export function hideKeyboard(): void {
 /** What takes a tap of its own: a tap on one of these leaves the focus (and the keyboard) alone. */
 const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
-/** The app's area in which a tap that no control takes closes the on-screen keyboard. */
+/** Buttons: a browser moves the focus to a pressed button, which would close the keyboard of the field. */
+const BUTTONS = 'button, [role="button"]';
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
+/**
+ * The app's area in which a tap that no control takes closes the on-screen keyboard. A tap on a button is the
+ * button's alone: the focus stays where it was (the press does not move it to the button).
+ */
 export function KeyboardDismissArea({ className, children }: { className?: string; children: ReactNode }) {
   return (
     <div
       className={className}
+      onMouseDown={(e) => {
+        const target = e.target as Element;
+        if (target.closest(BUTTONS) && !target.closest(FIELDS)) e.preventDefault();
+      }}
       onClick={(e) => {
         if (!(e.target as Element).closest(TAP_TAKERS)) hideKeyboard();
       }}
