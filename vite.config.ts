@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBaseUrl, contentSecurityPolicy, type BuildTarget } from './config/build_settings';
+import { checkBaseUrl, contentSecurityPolicy, type BuildTarget } from './config/build_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -253,3 +253,16 @@ export async function grantLocation(context: BrowserContext, coords: Coordinates
 export async function moveLocation(context: BrowserContext, coords: Coordinates): Promise<void> {
   await context.setGeolocation({ accuracy: 10, ...coords });
 }
+
+/**
+ * Counts the requests the page itself sends to an API endpoint from now on (a browser's own resend of a request
+ * on a reused connection is no request of the page's). Gives the count so far.
+ */
+export function countRequests(page: Page, endpoint: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.split(';', 1)[0];
+    if (path.endsWith(`/varnick/a/${endpoint}`)) n++;
+  });
+  return () => n;
+}

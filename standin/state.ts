@@ -116,9 +116,10 @@ export class StandinState {
     this.faults.set(fault.endpoint, queue);
   }
 
-  /** Takes the next armed fault of an endpoint, if any; it is not answered again. */
+  /** Takes the next armed fault of an endpoint, if any; it is not answered again unless it repeats. */
   takeFault(endpoint: string): Fault | undefined {
     const queue = this.faults.get(endpoint);
+    if (queue?.[0]?.repeat) return queue[0];
     const fault = queue?.shift();
     if (queue && queue.length === 0) this.faults.delete(endpoint);
     return fault;
