@@ -6,6 +6,11 @@ export function versionName(): string {
   return __APP_VERSION_NAME__;
 }
 
+/** True in the Android shell, false in a browser. */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /**
  * The build number of the installed app: in the Android shell the platform's (the package's version code), in a
  * browser the compiled-in one. Nothing when the shell cannot tell: the compiled-in number may differ from the
