@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBaseUrl, contentSecurityPolicy, type BuildTarget } from './config/build_settings.ts';
+
+const projectDir = fileURLToPath(new URL('.', import.meta.url));
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -33,7 +36,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react(), securityPolicy(base)],
     base: './',
-    ...(harness ? { root: 'harness', envDir: '..' } : {}),
+    ...(harness ? { root: `${projectDir}harness`, envDir: projectDir } : {}),
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
@@ -43,7 +46,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
-      ...(harness ? { outDir: '../dist-harness', emptyOutDir: true } : {}),
+      ...(harness ? { outDir: `${projectDir}dist-harness`, emptyOutDir: true } : {}),
     },
     server: { host: '127.0.0.1', port: 5173 },
     test: {

@@ -20,7 +20,6 @@ async function main(): Promise<void> {
     build: { outDir, emptyOutDir: true, manifest: true },
   });
   await build({
-    root,
     configFile: join(root, 'vite.config.ts'),
     mode: 'harness',
     logLevel: 'warn',

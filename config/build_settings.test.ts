@@ -43,6 +43,8 @@ describe('the Content-Security-Policy', () => {
     expect(csp).toContain("connect-src 'self' https://aq.example.cn;");
     expect(csp).toContain("img-src 'self' https://aq.example.cn data: blob:;");
     expect(csp).toContain("script-src 'self';");
+    expect(csp).toContain("style-src 'self';");
+    expect(csp).not.toContain('unsafe');
     expect(csp).toContain("object-src 'none'");
     expect(csp).toContain("base-uri 'none'");
   });

@@ -42,8 +42,10 @@ export function checkBaseUrl(raw: string | undefined, target: BuildTarget): stri
 
 /**
  * The page's Content-Security-Policy: scripts and style sheets of the app itself only; requests and pictures to
- * the app and the server; pictures also from data: and blob: URLs (the photos taken, the galleries). Style
- * attributes are allowed: the views and the chart tooltip set them, and they run no code.
+ * the app and the server; pictures also from data: and blob: URLs (the photos taken, the galleries). The views'
+ * inline styles and CSS variables need no more: React and the component library set them through the element's
+ * style object, which the policy does not govern (only style attributes written as markup, which nothing here
+ * writes: the chart's tooltip draws on its canvas).
  */
 export function contentSecurityPolicy(baseUrl: string): string {
   const server = baseUrl === OWN_ORIGIN ? [] : [new URL(baseUrl).origin];
@@ -51,7 +53,6 @@ export function contentSecurityPolicy(baseUrl: string): string {
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'"],
-    ['style-src-attr', "'unsafe-inline'"],
     ['connect-src', "'self'", ...server],
     ['img-src', "'self'", ...server, 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],

@@ -51,6 +51,8 @@ interface Fixtures {
   consoleLines: string[];
   /** Uncaught page errors; the test fails when any remain at its end (remove the ones a test expects). */
   pageErrors: Error[];
+  /** What the page's Content-Security-Policy refused (Chromium's console lines); the test fails on any. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -88,6 +90,18 @@ export const test = base.extend<Fixtures>({
         errors.map((e) => e.stack ?? String(e)),
         'uncaught page errors',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  policyViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use(refused);
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

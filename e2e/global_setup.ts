@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 export default async function globalSetup(): Promise<void> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  await build({ root, configFile: `${root}vite.config.ts`, mode: 'harness', logLevel: 'warn' });
+  // The configuration sets the harness's own root and output folder.
+  const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+  await build({ configFile, mode: 'harness', logLevel: 'warn' });
 }
