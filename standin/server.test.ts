@@ -169,6 +169,14 @@ describe('request log and faults', () => {
     await expect(login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).rejects.toThrow();
   });
 
+  it('answers a repeating fault on every call until the reset', async () => {
+    await control('POST', 'fault', { endpoint: 'login', kind: 'drop', repeat: true });
+    for (let i = 0; i < 3; i++) await expect(login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).rejects.toThrow();
+    await control('POST', 'reset');
+    expect((await (await login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).json()).success).toBe(true);
+    expect((await control('POST', 'fault', { endpoint: 'login', kind: 'drop', repeat: 1 })).status).toBe(400);
+  });
+
   it('refuses a fault for an unknown endpoint or of an unknown kind', async () => {
     expect((await control('POST', 'fault', { endpoint: 'nope', kind: 'drop' })).status).toBe(400);
     expect((await control('POST', 'fault', { endpoint: 'login', kind: 'boom' })).status).toBe(400);
