@@ -14,6 +14,12 @@ const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
 
+// The unit administration's pages load when the company account first opens them.
+const UserListPage = lazyPage(() => import('../ui/unit/user/user_list_page').then((m) => m.UserListPage));
+const UserSettingsPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/user/user_settings_page').then((m) => m.UserSettingsPage),
+);
+
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
 /** A page that takes the navigation argument unchanged as `arguments`. */
@@ -40,8 +46,8 @@ export class RouteString {
         constant('/register1', RegisterPage1),
         withArgument('/register2', RegisterPage2),
         constant('/address', AddressPage),
-        constant('/UerListPage'),
-        withArgument('/UserSettingsPage'),
+        constant('/UerListPage', UserListPage),
+        withArgument('/UserSettingsPage', UserSettingsPage),
         withArgument('/EquipmentTabPage'),
         withArgument('/EquipmentSettingsPage'),
         constant('/UnitSettingsPage'),
