@@ -50,8 +50,18 @@ function signInShowing(): boolean {
  * it stays as it is, with what the user typed.
  */
 export function sessionExpired(requestUrl: string): void {
+  sessionExpiredUnder(sessionOfUrl(requestUrl));
+}
+
+/** The session id stored now: what a request built at this moment carries (null when none). */
+export function sessionSentNow(): string | null {
+  return StorageUtil.getInstance().getJsessionId() || null;
+}
+
+/** As sessionExpired, for a reply to a request that carried the session id `sent` (see sessionSentNow). */
+export function sessionExpiredUnder(sent: string | null): void {
   const store = StorageUtil.getInstance();
-  if (!isCurrentSession(sessionOfUrl(requestUrl), store.getJsessionId())) {
+  if (!isCurrentSession(sent, store.getJsessionId())) {
     logLine('session ended: the reply is of an earlier session, nothing changes');
     return;
   }
