@@ -31,7 +31,7 @@ function armEnded(app: App, endpoint: string, delayMs?: number): void {
 test.describe('an ended-session reply', () => {
   test('of an earlier session, arriving after a new sign-in, changes nothing', async ({ app, page }) => {
     await app.signIn('safetyOfficer', { unitStatus: '1' });
-    const DELAY = 5000;
+    const DELAY = 8000;
     armEnded(app, DAY_COUNT, DELAY);
     await app.open('/');
     await expect(home(page)).toBeVisible({ timeout: 6000 });

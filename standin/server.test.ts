@@ -6,14 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_TOKEN_HEADER } from './controls';
 import { MAX_PARTS } from './http/multipart';
-import {
-  appendBounded,
-  logEntry,
-  MAX_LOG_ENTRIES,
-  MAX_LOG_SIZE,
-  MAX_LOGGED_BODY,
-  type LoggedRequest,
-} from './request_log';
+import { appendBounded, MAX_LOG_ENTRIES, MAX_LOG_SIZE, MAX_LOGGED_BODY, type LoggedRequest } from './request_log';
 import { createStandin, type Standin } from './server';
 import { ACCOUNTS, DEMO_PASSWORD } from './seed/users';
 
@@ -217,15 +210,22 @@ describe('the controls and the log stay closed and bounded', () => {
     expect(entry.multipart![0].value!.length).toBe(MAX_LOGGED_BODY);
     expect(entry.raw.length).toBe(MAX_LOGGED_BODY);
 
-    const entry2 = logEntry(2, { ...entry, rawBody: big, json: { big }, multipart: null, contentType: '' });
-    expect(entry2).toMatchObject({ truncated: true, json: null });
-    const log: LoggedRequest[] = [];
-    for (let i = 0; i < MAX_LOG_ENTRIES * 2; i++) appendBounded(log, { ...entry2, seq: i });
-    expect(log.length).toBeLessThanOrEqual(MAX_LOG_SIZE / MAX_LOGGED_BODY);
-    expect(log.at(-1)!.seq).toBe(MAX_LOG_ENTRIES * 2 - 1);
+    // Many large requests: the oldest entries go, the newest stay, and the log holds no more than its bound.
+    const body = JSON.stringify({ text: 'y'.repeat(MAX_LOGGED_BODY + 10) });
+    const post = () =>
+      fetch(api('sys/user/list'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    for (let i = 0; i < 10; i++) await Promise.all(Array.from({ length: 30 }, post));
+    const log = standin.state.requests;
+    expect(log.length).toBeLessThan(300);
+    expect(log.length).toBeGreaterThan(100);
+    expect(log.every((e) => e.truncated && e.json === null && e.raw.length === MAX_LOGGED_BODY)).toBe(true);
+    expect(log.reduce((n, e) => n + e.raw.length, 0)).toBeLessThanOrEqual(MAX_LOG_SIZE);
+    expect(log.at(-1)!.seq - log[0].seq + 1).toBe(log.length);
+
     const small: LoggedRequest[] = [];
-    for (let i = 0; i < MAX_LOG_ENTRIES + 5; i++) appendBounded(small, { ...entry2, raw: '', seq: i });
+    for (let i = 0; i < MAX_LOG_ENTRIES + 5; i++) appendBounded(small, { ...entry, raw: '', multipart: null, seq: i });
     expect(small).toHaveLength(MAX_LOG_ENTRIES);
+    expect(small[0].seq).toBe(5);
   });
 
   it('refuses a multipart body of too many parts', async () => {
