@@ -144,10 +144,12 @@ export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
  * and then, as any other code, shows the message and gives nothing.
  */
 export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  // The request has just been built: it carries the session id stored now.
+  const sent = sessionSentNow();
   return reading(reply, (value) => {
     const model = BaseModel.fromJson(value);
     if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
-    if (model.errorCode === '0') sessionExpired();
+    if (model.errorCode === '0') sessionExpiredUnder(sent);
     showMessage(model.msg);
     return undefined;
   });
