@@ -1,0 +1,51 @@
+// The rules of the risk rectification page: the rectification form of a risk item, the checks before a
+// submission, in their order, and the refusal of a checklist or task row that lacks what a save needs.
+import { groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
+import type { TaskKind } from '../../../../model/detail/detail_tables';
+
+export const OPEN_FORM = '取消整改';
+export const CLOSED_FORM = '去整改';
+
+/** The form link of a risk item: opens the form, or closes it, emptying the content and keeping the rectifier. */
+export function toggleRectify(stored: StoredResult): void {
+  if (stored.rectifyLabel === CLOSED_FORM) {
+    stored.rectifyLabel = OPEN_FORM;
+  } else {
+    stored.rectifyLabel = CLOSED_FORM;
+    stored.rectifyText = '';
+  }
+}
+
+function storedResults(kind: TaskKind, groups: readonly ChecklistGroup[]): (StoredResult | null)[] {
+  return groups.flatMap((g) => groupView(kind, g).items.map((i) => i.stored));
+}
+
+export const NO_FORM = '至少选择一项整改内容';
+export const NO_CONTENT = '整改内容和整改人不能为空';
+export const INCOMPLETE_TASK = '任务信息不完整，无法提交';
+export const INCOMPLETE_ITEM = '检查项信息不完整，无法提交';
+
+/** The task row fields a rectification save cannot do without. */
+export interface RowForSave {
+  id: string | null;
+  checkUser: { id: string | null } | null;
+}
+
+/**
+ * The toast that stops a submission, or undefined when it may go on to the confirmation. In order: some risk
+ * item has its form open; some risk item has both content and rectifier; the task row has its id and its
+ * checker's id; every item has its stored result's id and its sort number.
+ */
+export function submissionCheck(
+  kind: TaskKind,
+  row: RowForSave,
+  groups: readonly ChecklistGroup[],
+): string | undefined {
+  const risks = storedResults(kind, groups).filter((s): s is StoredResult => s?.result === '2');
+  if (!risks.some((s) => s.rectifyLabel === OPEN_FORM)) return NO_FORM;
+  if (!risks.some((s) => s.rectifyText !== '' && !!s.rectifier)) return NO_CONTENT;
+  if (!row.id || !row.checkUser?.id) return INCOMPLETE_TASK;
+  const items = groups.flatMap((g) => groupView(kind, g).items);
+  if (items.some((i) => !i.stored?.id || i.sort == null)) return INCOMPLETE_ITEM;
+  return undefined;
+}
