@@ -180,6 +180,11 @@ describe('rectification save', () => {
     }
   });
 
+  it('sends an empty check time for a row that has none', () => {
+    const { groups } = load('2', true);
+    expect(rectificationBody('2', { row: { ...row, checkTime: null }, groups, rectTime }).checkTime).toBe('');
+  });
+
   it('names a supplementary item (entry without id) by its stored name', () => {
     const { groups, entry } = load('1', true);
     const supplementary = entry('r3-1');
@@ -194,7 +199,11 @@ describe('values the records lack', () => {
   const input = { taskId: 't9', checkTime: '2025-03-05 08:07:09', userId: 'u1', pictures: [] };
   type Loaded = ReturnType<typeof load>;
   it.each<[string, (l: Loaded) => void, object]>([
-    ['an item without a sort', (l) => (l.entry('r1-2').sort = null), { field: 'sort', item: '层门门锁电气安全装置动作可靠' }],
+    [
+      'an item without a sort',
+      (l) => (l.entry('r1-2').sort = null),
+      { field: 'sort', item: '层门门锁电气安全装置动作可靠' },
+    ],
     ['an item without an id', (l) => (l.entry('r3-1').id = null), { field: 'id', at: { group: 2, item: 0 } }],
     ['an item without a name', (l) => (l.entry('r1-1').name = null), { field: 'name', group: '安全保护装置' }],
     ['a group without an id', (l) => (l.groups[2].deviceRisk!.id = ''), { field: 'id', group: '使用环境' }],
@@ -221,14 +230,15 @@ describe('values the records lack', () => {
 
   it.each<[string, (l: Loaded, row: Record<string, unknown>) => void, string]>([
     ['a row without a checker', (_l, row) => (row.checkUser = null), 'checkUser'],
-    ['a row without a check time', (_l, row) => (row.checkTime = null), 'checkTime'],
     ['a stored result without an id', (l) => (l.stored('r1-2').id = null), 'id'],
     ['an item without a sort', (l) => (groupItems(l)[1].sort = null), 'sort'],
   ])('rectification: %s refuses the body', (_name, spoil, field) => {
     const loaded = load('3', true);
     const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' } } as Record<string, unknown>;
     spoil(loaded, row);
-    const built = buildChecked(() => rectificationBody('3', { row: row as never, groups: loaded.groups, rectTime: 'x' }));
+    const built = buildChecked(() =>
+      rectificationBody('3', { row: row as never, groups: loaded.groups, rectTime: 'x' }),
+    );
     expect(built).toEqual({ missing: expect.objectContaining({ field }) });
   });
 });

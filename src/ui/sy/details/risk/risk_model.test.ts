@@ -1,9 +1,9 @@
-import { checklistOf, groupView, type ChecklistGroup } from '../../../../model/detail/checklist';
+import { checklistOf, groupView } from '../../../../model/detail/checklist';
 import { DayDetailBo } from '../../../../model/detail/day/day_detail_bo';
 import { detailKeys, type TaskKind } from '../../../../model/detail/detail_tables';
 import { MonthDetailBo } from '../../../../model/detail/month/month_detail_bo';
 import { WeekDetailBo } from '../../../../model/detail/week/week_detail_bo';
-import { rectificationState } from '../../../../model/task_save';
+import { rectificationState, type RectifiedRow } from '../../../../model/task_save';
 import { anyDef, checklistReply, elevatorGroups } from '../../../../model/test_fixtures';
 import { StorageUtil } from '../../../../utils/storage_util';
 import {
@@ -37,7 +37,7 @@ function load(kind: TaskKind, groups = twoRisks) {
   return { groups: list, item, stored: (id: string) => items.find((i) => i.stored?.id === id)!.stored! };
 }
 
-const row = { id: 't9', checkUser: { id: 'u7' } };
+const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' } };
 
 beforeEach(async () => {
   localStorage.clear();
@@ -101,21 +101,18 @@ describe.each(kinds)('kind %s', (kind) => {
     expect(submissionCheck(kind, row, [])).toBe(NO_FORM);
   });
 
-  const ready = (groups: ChecklistGroup[], s: ReturnType<typeof load>['stored']) => {
-    open(s, 'c1', '已更换');
-    return groups;
-  };
-  it.each<[string, (l: ReturnType<typeof load>) => void, typeof row | { id: null; checkUser: null }, string]>([
-    ['a row without id', () => undefined, { id: null, checkUser: { id: 'u7' } } as never, INCOMPLETE_TASK],
-    ['a row without checker', () => undefined, { id: 't9', checkUser: null } as never, INCOMPLETE_TASK],
-    ['a checker without id', () => undefined, { id: 't9', checkUser: { id: null } } as never, INCOMPLETE_TASK],
+  it.each<[string, (l: ReturnType<typeof load>) => void, RectifiedRow, string | undefined]>([
+    ['a row without check time', () => undefined, { ...row, checkTime: null }, undefined],
+    ['a row without id', () => undefined, { ...row, id: null }, INCOMPLETE_TASK],
+    ['a row without checker', () => undefined, { ...row, checkUser: null }, INCOMPLETE_TASK],
+    ['a checker without id', () => undefined, { ...row, checkUser: { id: null } }, INCOMPLETE_TASK],
     ['an item without stored id', (l) => (l.stored('c2').id = null), row, INCOMPLETE_ITEM],
     ['an item without stored result', (l) => (l.item(1)[detailKeys[kind].check] = null), row, INCOMPLETE_ITEM],
     ['an item without sort', (l) => (l.item(2).sort = null), row, INCOMPLETE_ITEM],
   ])('refuses %s, after the form checks', (_, spoil, r, toast) => {
     const l = load(kind);
     expect(submissionCheck(kind, r, l.groups)).toBe(NO_FORM);
-    ready(l.groups, l.stored);
+    open(l.stored, 'c1', '已更换');
     spoil(l);
     expect(submissionCheck(kind, r, l.groups)).toBe(toast);
   });

@@ -2,6 +2,7 @@
 // submission, in their order, and the refusal of a checklist or task row that lacks what a save needs.
 import { groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
 import type { TaskKind } from '../../../../model/detail/detail_tables';
+import { buildChecked, rectificationBody, type RectifiedRow } from '../../../../model/task_save';
 
 export const OPEN_FORM = '取消整改';
 export const CLOSED_FORM = '去整改';
@@ -16,7 +17,7 @@ export function toggleRectify(stored: StoredResult): void {
   }
 }
 
-function storedResults(kind: TaskKind, groups: readonly ChecklistGroup[]): (StoredResult | null)[] {
+function storedResults(kind: TaskKind, groups: ChecklistGroup[]): (StoredResult | null)[] {
   return groups.flatMap((g) => groupView(kind, g).items.map((i) => i.stored));
 }
 
@@ -25,27 +26,17 @@ export const NO_CONTENT = '整改内容和整改人不能为空';
 export const INCOMPLETE_TASK = '任务信息不完整，无法提交';
 export const INCOMPLETE_ITEM = '检查项信息不完整，无法提交';
 
-/** The task row fields a rectification save cannot do without. */
-export interface RowForSave {
-  id: string | null;
-  checkUser: { id: string | null } | null;
-}
-
 /**
  * The toast that stops a submission, or undefined when it may go on to the confirmation. In order: some risk
- * item has its form open; some risk item has both content and rectifier; the task row has its id and its
- * checker's id; every item has its stored result's id and its sort number.
+ * item has its form open; some risk item has both content and rectifier; the records hold every value the save
+ * needs (the task row's id and checker, each item's stored result and sort number), so that nothing is sent
+ * for a save that would be refused after the clock.
  */
-export function submissionCheck(
-  kind: TaskKind,
-  row: RowForSave,
-  groups: readonly ChecklistGroup[],
-): string | undefined {
+export function submissionCheck(kind: TaskKind, row: RectifiedRow, groups: ChecklistGroup[]): string | undefined {
   const risks = storedResults(kind, groups).filter((s): s is StoredResult => s?.result === '2');
   if (!risks.some((s) => s.rectifyLabel === OPEN_FORM)) return NO_FORM;
   if (!risks.some((s) => s.rectifyText !== '' && !!s.rectifier)) return NO_CONTENT;
-  if (!row.id || !row.checkUser?.id) return INCOMPLETE_TASK;
-  const items = groups.flatMap((g) => groupView(kind, g).items);
-  if (items.some((i) => !i.stored?.id || i.sort == null)) return INCOMPLETE_ITEM;
+  const built = buildChecked(() => rectificationBody(kind, { row, groups, rectTime: '' }));
+  if ('missing' in built) return built.missing.at ? INCOMPLETE_ITEM : INCOMPLETE_TASK;
   return undefined;
 }
