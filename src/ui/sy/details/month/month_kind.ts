@@ -1,0 +1,20 @@
+import type { MonthSubmitBo } from '../../../../model/month_submit_bo';
+import { HttpUtils } from '../../../../wire/http_utils';
+import { periodAnswers, periodCardColor, type TaskKindConfig } from '../task_kind';
+
+/** The monthly scheduling (月调度). */
+export const monthKind: TaskKindConfig = {
+  kind: '3',
+  title: '月调度',
+  loadChecklist: (id) => HttpUtils.getFindTaskMonthCheck(id),
+  save: (body) => HttpUtils.getMonthTaskSave(body as MonthSubmitBo),
+  inspect: {
+    riskNote: '注：不符合？请描述风险内容',
+    dialogTitle: '月调度《检查》',
+    logTitle: '《月调度-检查》提交json数据----->',
+    photos: () => false,
+    location: false,
+    answers: periodAnswers,
+    cardColor: periodCardColor,
+  },
+};
