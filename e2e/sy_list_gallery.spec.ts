@@ -1,0 +1,119 @@
+// The photo viewers, hosted over a page of thumbnails in the app's navigator until the task pages open them.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+
+const viewer = (page: Page) => page.locator('.nav-page[data-top] .photo-gallery');
+const indicator = (page: Page) => viewer(page).locator('.adm-image-viewer-indicator');
+const thumbs = (page: Page) => page.getByTestId('thumbs');
+
+async function openHarness(app: App, page: Page) {
+  await app.open('harness/index.html#gallery');
+  await expect(page.locator('body[data-ready="1"]')).toBeAttached();
+}
+
+/** A one-finger sideways swipe across the middle of `target` (negative share: to the left). */
+async function swipe(page: Page, target: Locator, share: number) {
+  const box = (await target.boundingBox())!;
+  const dx = box.width * share;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The slide settles before the next gesture.
+  await page.waitForTimeout(500);
+}
+
+/** A single touch tap in the middle of the viewer. */
+async function tap(page: Page) {
+  const box = (await viewer(page).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('network pictures: opened at the second of three, swiped both ways, bounced at the end, closed by a tap', async ({
+  app,
+  page,
+}) => {
+  await openHarness(app, page);
+  await page.getByAltText('network 2').click();
+  await expect(indicator(page)).toHaveText('2 / 3');
+  await expect(viewer(page).locator('img').nth(1)).toHaveJSProperty('complete', true);
+  await expect(viewer(page).locator('.photo-gallery-spinner')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await app.shot('sy_list_gallery_second');
+
+  await swipe(page, viewer(page), -0.6);
+  await expect(indicator(page)).toHaveText('3 / 3');
+  await swipe(page, viewer(page), -0.6);
+  await expect(indicator(page)).toHaveText('3 / 3');
+  await swipe(page, viewer(page), 0.6);
+  await expect(indicator(page)).toHaveText('2 / 3');
+  await swipe(page, viewer(page), 0.6);
+  await expect(indicator(page)).toHaveText('1 / 3');
+  // A swipe towards the previous photo at the first one bounces.
+  await swipe(page, viewer(page), 0.6);
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await app.shot('sy_list_gallery_first');
+
+  await page.waitForTimeout(400);
+  await tap(page);
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(thumbs(page)).toBeVisible();
+});
+
+test('the back arrow and the system back close the viewer, leaving the page beneath as it was', async ({
+  app,
+  page,
+}) => {
+  await openHarness(app, page);
+  await page.getByAltText('network 3').click();
+  await expect(indicator(page)).toHaveText('3 / 3');
+  await viewer(page).getByRole('button', { name: '返回' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+
+  await page.getByAltText('network 1').click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(thumbs(page)).toBeVisible();
+});
+
+test('a spinner stands in the centre while a picture loads', async ({ app, page }) => {
+  await openHarness(app, page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/check_2.jpg*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByAltText('network 2').click();
+  await expect(viewer(page).locator('.photo-gallery-spinner')).toBeVisible();
+  await page.waitForTimeout(350);
+  await app.shot('sy_list_gallery_loading');
+  release();
+  await expect(viewer(page).locator('.photo-gallery-spinner')).toHaveCount(0);
+});
+
+test('photo files: opened at the tapped file, swiped, closed', async ({ app, page }) => {
+  await openHarness(app, page);
+  await page.getByRole('button', { name: 'write files' }).click();
+  await expect(thumbs(page)).toHaveAttribute('data-files', '3');
+  await page.getByRole('button', { name: 'file 2' }).click();
+  await expect(indicator(page)).toHaveText('2 / 3');
+  const second = viewer(page).locator('.adm-image-viewer-slide').nth(1).locator('img');
+  await expect(second).toHaveAttribute('src', /^blob:/);
+  await expect(viewer(page).locator('.adm-image-viewer-slide').nth(1).locator('.photo-gallery-spinner')).toHaveCount(0);
+  await app.shot('sy_list_gallery_file');
+  await swipe(page, viewer(page), 0.6);
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await page.waitForTimeout(400);
+  await tap(page);
+  await expect(viewer(page)).toHaveCount(0);
+});
