@@ -14,6 +14,22 @@ const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
 
+// The risk rectification and completed-task pages: one chunk for the three kinds of each.
+const risk = () => import('../ui/sy/details/risk/risk_submit_page');
+const completed = () => import('../ui/sy/details/completed/completed_detail_page');
+const DayRiskSubmitSyPage = lazyPage<{ arguments: unknown }>(() => risk().then((m) => m.DayRiskSubmitSyPage));
+const WeekRiskSubmitSyPage = lazyPage<{ arguments: unknown }>(() => risk().then((m) => m.WeekRiskSubmitSyPage));
+const MonthRiskSubmitSyPage = lazyPage<{ arguments: unknown }>(() => risk().then((m) => m.MonthRiskSubmitSyPage));
+const DayCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
+  completed().then((m) => m.DayCompletedDetailSyPage),
+);
+const WeekCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
+  completed().then((m) => m.WeekCompletedDetailSyPage),
+);
+const MonthCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
+  completed().then((m) => m.MonthCompletedDetailSyPage),
+);
+
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
 /** A page that takes the navigation argument unchanged as `arguments`. */
@@ -51,12 +67,12 @@ export class RouteString {
         withArgument('/DayInspectSubmitSyPage'),
         withArgument('/WeekInspectSubmitSyPage'),
         withArgument('/MonthInspectSubmitSyPage'),
-        withArgument('/DayRiskSubmitSyPage'),
-        withArgument('/WeekRiskSubmitSyPage'),
-        withArgument('/MonthRiskSubmitSyPage'),
-        withArgument('/DayCompletedDetailSyPage'),
-        withArgument('/WeekCompletedDetailSyPage'),
-        withArgument('/MonthCompletedDetailSyPage'),
+        withArgument('/DayRiskSubmitSyPage', DayRiskSubmitSyPage),
+        withArgument('/WeekRiskSubmitSyPage', WeekRiskSubmitSyPage),
+        withArgument('/MonthRiskSubmitSyPage', MonthRiskSubmitSyPage),
+        withArgument('/DayCompletedDetailSyPage', DayCompletedDetailSyPage),
+        withArgument('/WeekCompletedDetailSyPage', WeekCompletedDetailSyPage),
+        withArgument('/MonthCompletedDetailSyPage', MonthCompletedDetailSyPage),
       ];
     }
     return table;

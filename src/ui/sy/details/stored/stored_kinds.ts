@@ -1,60 +1,61 @@
-// What the risk rectification pages and the completed-task details of the three kinds differ in. This table is
-// the only place they differ.
-import type { BaseModel } from '../../../../model/base/base_model';
-import type { DetailBo } from '../../../../model/detail/checklist';
+// What the risk rectification pages and the completed-task details of the three kinds differ in, besides what
+// every task page of a kind shares (its configuration in taskKinds). This table and that one are the only
+// places the kinds differ.
 import type { TaskKind } from '../../../../model/detail/detail_tables';
+import { DaySubmitBo } from '../../../../model/day_submit_bo';
+import { MonthSubmitBo } from '../../../../model/month_submit_bo';
 import type { SubmitBodies } from '../../../../model/task_save';
-import type { Outcome } from '../../../../wire/ops/common';
-import * as tasks from '../../../../wire/ops/tasks';
+import { WeekSubmitBo } from '../../../../model/week_submit_bo';
 import { resultColor, resultColorDay, resultStatus, resultStatusDay } from '../../../common/data';
+import { DataConfig, type InformationBuilder } from '../../../common/data_config';
+import type { TaskKindConfig } from '../task_kind';
+import { taskKinds } from '../task_kinds';
 import type { ResultLabels } from './stored_item';
 
 export interface StoredKind<K extends TaskKind = TaskKind> {
-  kind: K;
-  /** The duty's name: the confirmation's title and the save's log line carry it. */
-  name: string;
+  readonly kind: K;
+  /** The kind's configuration: its title, its checklist load and its save. */
+  readonly config: TaskKindConfig;
   /** The label and colour of a stored result after the item's name. */
-  labels: ResultLabels;
+  readonly labels: ResultLabels;
   /** Whether a user unit's task of this kind shows the photos of its check. */
-  photos: boolean;
-  loadRisk(id: string): Promise<Outcome<DetailBo>>;
-  loadCompleted(id: string): Promise<Outcome<DetailBo>>;
-  save(body: SubmitBodies[K]): Promise<Outcome<BaseModel>>;
+  readonly photos: boolean;
+  /** The rows of the "基本信息" card. */
+  readonly information: InformationBuilder;
+  /** The save body as the debug log shows it. */
+  bodyJson(body: SubmitBodies[K]): Record<string, unknown>;
 }
 
 const day: StoredKind<'1'> = {
   kind: '1',
-  name: '日管控',
+  config: taskKinds['1'],
   labels: { label: resultStatusDay, color: resultColorDay },
   photos: true,
-  loadRisk: tasks.getFindRiskTaskDayCheck,
-  loadCompleted: tasks.getFindCompletedTaskDayCheck,
-  save: tasks.getDayTaskSave,
+  information: DataConfig.syDayInformationData,
+  bodyJson: (body) => DaySubmitBo.toJson(body),
 };
 
 const week: StoredKind<'2'> = {
   kind: '2',
-  name: '周排查',
+  config: taskKinds['2'],
   labels: { label: resultStatusDay, color: resultColor },
   photos: false,
-  loadRisk: tasks.getFindRiskTaskWeekCheck,
-  loadCompleted: tasks.getFindCompletedTaskWeekCheck,
-  save: tasks.getWeekTaskSave,
+  information: DataConfig.syWeekInformationData,
+  bodyJson: (body) => WeekSubmitBo.toJson(body),
 };
 
 const month: StoredKind<'3'> = {
   kind: '3',
-  name: '月调度',
+  config: taskKinds['3'],
   labels: { label: resultStatus, color: resultColor },
   photos: false,
-  loadRisk: tasks.getFindRiskTaskMonthCheck,
-  loadCompleted: tasks.getFindCompletedTaskMonthCheck,
-  save: tasks.getMonthTaskSave,
+  information: DataConfig.syMonthInformationData,
+  bodyJson: (body) => MonthSubmitBo.toJson(body),
 };
 
 export const storedKinds: { readonly [K in TaskKind]: StoredKind<K> } = { '1': day, '2': week, '3': month };
 
 /** The confirmation dialog's title of a rectification ("日管控《风险整改》"). */
-export const rectifyDialogTitle = (k: StoredKind) => `${k.name}《风险整改》`;
+export const rectifyDialogTitle = (k: StoredKind) => `${k.config.title}《风险整改》`;
 /** The debug log's line before the body of a rectification save. */
-export const rectifyLogLine = (k: StoredKind) => `《${k.name}-风险整改》提交json数据----->`;
+export const rectifyLogLine = (k: StoredKind) => `《${k.config.title}-风险整改》提交json数据----->`;
