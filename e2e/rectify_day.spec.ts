@@ -2,10 +2,11 @@
 // where the task stands in the lists afterwards.
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { openOpener, openTask, storedOf, tasksOf, top } from './rectify_helpers';
+import { card, openOpener, openTask, storedOf, submitAndConfirm, tasksOf, toast, top } from './rectify_helpers';
 
 const SAVE = 'task/daytask/taskDay/mySaveApp';
 const CLOCK = 'sys/user/getSystemTime';
+const TITLE = '日管控《风险整改》';
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The clock and save requests, in order (the list's reloads left aside). */
@@ -14,21 +15,6 @@ const sent = (app: App) =>
     .requests()
     .map((r) => r.endpoint)
     .filter((e) => e === CLOCK || e === SAVE);
-
-/** The item card whose line holds `text`. */
-const card = (page: Page, text: string) => top(page).getByTestId('stored-item').filter({ hasText: text });
-
-async function submitAndConfirm(page: Page, title = '日管控《风险整改》') {
-  await top(page).getByRole('button', { name: '提交' }).click();
-  const dialog = page.getByRole('dialog', { name: title });
-  await expect(dialog).toContainText('您确定要提交当前内容吗？');
-  await dialog.getByRole('button', { name: '确定' }).click();
-}
-
-async function toast(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
-  await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 3000 });
-}
 
 test('two risks: one rectified (state "2"), then the other (state "3"); the task moves to the completed list', async ({
   app,
@@ -69,7 +55,7 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   expect(app.requests()).toEqual([]);
-  await submitAndConfirm(page);
+  await submitAndConfirm(page, TITLE);
   await toast(page, '提交成功');
   await expect(page.getByTestId('result')).toHaveText('result true');
   expect(sent(app)).toEqual([CLOCK, SAVE]);
@@ -106,7 +92,7 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   await two.getByLabel('请输入整改内容...').fill('已调整门锁');
   await app.shot('rectify_day_second');
   app.clearRequests();
-  await submitAndConfirm(page);
+  await submitAndConfirm(page, TITLE);
   await toast(page, '提交成功');
   const [last] = app.requests(SAVE);
   const body2 = last.json as Record<string, unknown>;
@@ -156,13 +142,13 @@ test('a failed clock and a failed save keep every form; a retry asks the clock a
   app.clearRequests();
 
   app.arm({ endpoint: CLOCK, kind: 'envelope', msg: '获取时间失败' });
-  await submitAndConfirm(page);
+  await submitAndConfirm(page, TITLE);
   await toast(page, '获取时间失败');
   await expectFormsKept(page, names);
   expect(app.requests(SAVE)).toEqual([]);
 
   app.arm({ endpoint: SAVE, kind: 'envelope', msg: '服务器繁忙，请稍后再试' });
-  await submitAndConfirm(page);
+  await submitAndConfirm(page, TITLE);
   await toast(page, '服务器繁忙，请稍后再试');
   await expectFormsKept(page, names);
   await app.shot('rectify_day_save_failed');

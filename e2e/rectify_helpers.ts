@@ -28,3 +28,39 @@ export function storedOf(task: Task) {
 export function tasksOf(state: StandinState, kind: string, taskState: string, unitType = '1') {
   return state.db.tasks.filter((t) => t.kind === kind && t.taskState === taskState && t.unitType === unitType);
 }
+
+export const GREEN = 'rgb(84, 193, 105)';
+export const RED = 'rgb(251, 0, 0)';
+export const AMBER = 'rgb(252, 202, 0)';
+
+/** The item card whose line holds `text`. */
+export const card = (page: Page, text: string) => top(page).getByTestId('stored-item').filter({ hasText: text });
+
+/** The bracketed label of an item card: its text and colour. */
+export async function badgeOf(page: Page, text: string) {
+  const badge = card(page, text).locator('.stored-badge');
+  return { text: await badge.textContent(), color: await badge.evaluate((e) => getComputedStyle(e).color) };
+}
+
+/** Turns a checked task into one at risk with two open risks (the seed has none of some kinds). */
+export function makeRisk(task: Task) {
+  task.taskState = '2';
+  const checks = storedOf(task);
+  checks.forEach((c, i) => {
+    if (i > 1) return;
+    Object.assign(c, { result: '2', riskContent: `风险${i + 1}`, rectContent: '', rectUserName: '', rectTime: '' });
+  });
+  return checks;
+}
+
+export async function submitAndConfirm(page: Page, title: string) {
+  await top(page).getByRole('button', { name: '提交' }).click();
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toContainText('您确定要提交当前内容吗？');
+  await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+export async function toast(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 3000 });
+}
