@@ -64,3 +64,15 @@ export async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 3000 });
 }
+
+/** The ids of the tasks the opener lists for a route, in list order. */
+export async function listed(page: Page, route: string): Promise<string[]> {
+  return page.locator(`button[data-route="${route}"]`).evaluateAll((bs) => bs.map((b) => b.getAttribute('data-task')!));
+}
+
+/** Lists the tasks again (after a test changed the stand-in's). */
+export async function reloadOpener(page: Page) {
+  const loads = Number(await page.getByTestId('loaded').getAttribute('data-loads'));
+  await page.getByRole('button', { name: 'reload' }).click();
+  await expect(page.getByTestId('loaded')).toHaveAttribute('data-loads', String(loads + 1));
+}

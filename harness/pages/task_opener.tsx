@@ -44,6 +44,7 @@ async function completedRows(type: string, unit: string): Promise<TaskRow[]> {
 function Opener() {
   const [rows, setRows] = useState<{ route: string; type: string; row: TaskRow }[]>();
   const [result, setResult] = useState('none');
+  const [loads, setLoads] = useState(0);
   const load = async () => {
     const unit = StorageUtil.getInstance().get(SpKeys.unitStatus) ?? '';
     const all: { route: string; type: string; row: TaskRow }[] = [];
@@ -57,6 +58,7 @@ function Opener() {
       }
     }
     setRows(all);
+    setLoads((n) => n + 1);
   };
   useEffect(() => void load(), []);
   return (
@@ -91,7 +93,11 @@ function Opener() {
           {route} {row.id}
         </button>
       ))}
-      {rows && <div data-testid="loaded">{rows.length} rows</div>}
+      {rows && (
+        <div data-testid="loaded" data-loads={loads}>
+          {rows.length} rows
+        </div>
+      )}
     </div>
   );
 }
