@@ -29,6 +29,8 @@ const WeekCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
 const MonthCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
   completed().then((m) => m.MonthCompletedDetailSyPage),
 );
+// The task tab page and its lists load in a chunk of their own.
+const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -63,7 +65,7 @@ export class RouteString {
         constant('/UnitSettingsPage'),
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
-        withArgument('/syTab'),
+        withArgument('/syTab', SyTabPage),
         withArgument('/DayInspectSubmitSyPage'),
         withArgument('/WeekInspectSubmitSyPage'),
         withArgument('/MonthInspectSubmitSyPage'),
