@@ -13,7 +13,17 @@ const HomePage = lazyPage(() => import('../ui/main/home_page').then((m) => m.def
 const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
-
+// The three inspection pages share one component and load together in a chunk of their own.
+const inspectPages = () => import('../ui/sy/details/inspect/inspect_pages');
+const DayInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.DayInspectSubmitSyPage),
+);
+const WeekInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.WeekInspectSubmitSyPage),
+);
+const MonthInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.MonthInspectSubmitSyPage),
+);
 // The risk rectification and completed-task pages: one chunk for the three kinds of each.
 const risk = () => import('../ui/sy/details/risk/risk_submit_page');
 const completed = () => import('../ui/sy/details/completed/completed_detail_page');
@@ -29,6 +39,7 @@ const WeekCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
 const MonthCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
   completed().then((m) => m.MonthCompletedDetailSyPage),
 );
+
 // The task tab page and its lists load in a chunk of their own.
 const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
 
@@ -66,9 +77,9 @@ export class RouteString {
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
         withArgument('/syTab', SyTabPage),
-        withArgument('/DayInspectSubmitSyPage'),
-        withArgument('/WeekInspectSubmitSyPage'),
-        withArgument('/MonthInspectSubmitSyPage'),
+        withArgument('/DayInspectSubmitSyPage', DayInspectSubmitSyPage),
+        withArgument('/WeekInspectSubmitSyPage', WeekInspectSubmitSyPage),
+        withArgument('/MonthInspectSubmitSyPage', MonthInspectSubmitSyPage),
         withArgument('/DayRiskSubmitSyPage', DayRiskSubmitSyPage),
         withArgument('/WeekRiskSubmitSyPage', WeekRiskSubmitSyPage),
         withArgument('/MonthRiskSubmitSyPage', MonthRiskSubmitSyPage),

@@ -6,6 +6,7 @@ import type { DetailBo } from '../../../model/detail/checklist';
 import type { TaskKind } from '../../../model/detail/detail_tables';
 import type { SubmitBodies } from '../../../model/task_save';
 import { GREEN, RED, type Color } from '../../common/data';
+import type { InformationBuilder } from '../../common/data_config';
 import type { Outcome } from '../../../wire/http_utils';
 
 /** One answer of a checklist item on the inspection pages. */
@@ -27,8 +28,11 @@ export interface InspectKind {
   readonly dialogTitle: string;
   /** The debug log line before the body's JSON. */
   readonly logTitle: string;
-  /** Whether the page has the photo section (and uploads photos before the save) for a unit status. */
-  photos(unitStatus: string | undefined): boolean;
+  /**
+   * Whether the page has the photo section (and uploads its photos before the save), for the stored unit status
+   * and the task kind of the tab that opened it.
+   */
+  photos(unitStatus: string | undefined, taskType: string | undefined): boolean;
   /** Whether the page runs continuous location from opening to closing. */
   readonly location: boolean;
   /** The answers of an item, in order; the first is the default "1", which also clears the description. */
@@ -41,6 +45,8 @@ export interface TaskKindConfig {
   readonly kind: TaskKind;
   /** The title bar of the kind's task pages: "日管控", "周排查", "月调度". */
   readonly title: string;
+  /** The kind's builder of the "基本信息" rows (DataConfig.syDayInformationData and its twins). */
+  readonly information: InformationBuilder;
   /** The checklist of a task (the inspection, risk and completed pages send the same request). */
   loadChecklist(taskId: string): Promise<Outcome<DetailBo>>;
   /** The kind's save (inspection and rectification post to the same endpoint). */

@@ -1,5 +1,6 @@
 import type { DaySubmitBo } from '../../../../model/day_submit_bo';
 import { HttpUtils } from '../../../../wire/http_utils';
+import { DataConfig } from '../../../common/data_config';
 import { GREEN, RED, YELLOW } from '../../../common/data';
 import { CARD_NO_RISK, CARD_NOT_APPLICABLE, CARD_RISK, type TaskKindConfig } from '../task_kind';
 
@@ -7,13 +8,14 @@ import { CARD_NO_RISK, CARD_NOT_APPLICABLE, CARD_RISK, type TaskKindConfig } fro
 export const dayKind: TaskKindConfig = {
   kind: '1',
   title: '日管控',
+  information: DataConfig.syDayInformationData,
   loadChecklist: (id) => HttpUtils.getFindTaskDayCheck(id),
   save: (body) => HttpUtils.getDayTaskSave(body as DaySubmitBo),
   inspect: {
     riskNote: '注：有风险？请描述风险内容',
     dialogTitle: '日管控《检查》',
     logTitle: '《日管控-检查》提交json数据----->',
-    photos: (unitStatus) => unitStatus === '1',
+    photos: (unitStatus, taskType) => unitStatus === '1' && taskType === '1',
     location: true,
     answers: [
       { choice: '1', label: '无风险', color: GREEN, mark: 'check' },
