@@ -1,19 +1,8 @@
 // The completed-task details of the three kinds: read-only checklists with each kind's labels, the photos of a
 // user unit's daily check opened in the gallery, and one request.
 import { expect, test } from './fixtures';
-import {
-  AMBER,
-  badgeOf,
-  card,
-  GREEN,
-  listed,
-  openOpener,
-  openTask,
-  RED,
-  reloadOpener,
-  storedOf,
-  top,
-} from './rectify_helpers';
+import { AMBER, badgeOf, card, GREEN, openCard, openList, RED, showTab, storedOf, top } from './rectify_helpers';
+import { LIST, PAGE } from './sy_list_helpers';
 
 const CHECKLIST = {
   '1': 'task/daytask/taskDayCheck/findTaskDayCheckListByTaskDay',
@@ -23,17 +12,19 @@ const CHECKLIST = {
 const KINDS = [
   {
     kind: '1',
-    route: '/DayCompletedDetailSyPage',
+    account: 'safetyOfficer',
+    cell: '日管控',
     labels: ['(无风险)', '(有风险)', '(无此项)', '(已整改)'],
     three: GREEN,
   },
   {
     kind: '2',
-    route: '/WeekCompletedDetailSyPage',
+    account: 'safetyDirector',
+    cell: '周排查',
     labels: ['(无风险)', '(有风险)', '(无此项)', '(已整改)'],
     three: 'rgb(51, 51, 51)',
   },
-  { kind: '3', route: '/MonthCompletedDetailSyPage', labels: ['(符合)', '(不符合)', null, '(已整改)'], three: null },
+  { kind: '3', account: 'principal', cell: '月调度', labels: ['(符合)', '(不符合)', null, '(已整改)'], three: null },
 ] as const;
 
 for (const k of KINDS) {
@@ -42,10 +33,9 @@ for (const k of KINDS) {
     page,
     standin,
   }) => {
-    await app.signIn('safetyOfficer');
-    await openOpener(app, page);
+    await openList(app, page, k.account, k.cell);
     // the first listed task, made one whose risk was rectified
-    const [id] = await listed(page, k.route);
+    const [id] = await showTab(page, 2, PAGE[k.kind]);
     const task = standin.state.db.tasks.find((t) => t.id === id)!;
     task.taskState = '3';
     // one item of each stored result, and pictures on the row that only the daily detail shows
@@ -53,9 +43,10 @@ for (const k of KINDS) {
     ['4', '1', '2', '3'].forEach((result, i) => Object.assign(checks[i], { result }));
     Object.assign(checks[0], { rectContent: '已更换', rectUserName: '李工', rectTime: '2026-01-02 09:00:00' });
     task.prictures = '/userfiles/seed/check_1.jpg,/userfiles/seed/check_2.jpg';
-    await reloadOpener(page);
+    await showTab(page, 0, LIST[k.kind]);
+    await showTab(page, 2, PAGE[k.kind]);
     app.clearRequests();
-    await openTask(page, k.route, task.id);
+    await openCard(page);
     await expect(top(page).getByTestId('stored-item')).toHaveCount(checks.length);
 
     const [fixed, ok, risk, none] = checks.map((c) => c.name);
@@ -91,15 +82,15 @@ test('daily: the photos at the picture rule, opened in the gallery at the tapped
   page,
   standin,
 }) => {
-  await app.signIn('safetyOfficer');
-  await openOpener(app, page);
-  const [id] = await listed(page, '/DayCompletedDetailSyPage');
+  await openList(app, page, 'safetyOfficer', '日管控');
+  const [id] = await showTab(page, 2, PAGE['1']);
   const task = standin.state.db.tasks.find((t) => t.id === id)!;
   const paths = ['/userfiles/seed/check_1.jpg', '/userfiles/seed/check_2.jpg'];
   task.prictures = paths.join(',');
   task.checkUserId = null;
-  await reloadOpener(page);
-  await openTask(page, '/DayCompletedDetailSyPage', task.id);
+  await showTab(page, 0, LIST['1']);
+  await showTab(page, 2, PAGE['1']);
+  await openCard(page);
   const tiles = top(page).locator('.stored-photo img');
   await expect(tiles).toHaveCount(2);
   for (const [i, path] of paths.entries()) {

@@ -2,7 +2,8 @@
 // where the task stands in the lists afterwards.
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { card, openOpener, openTask, storedOf, submitAndConfirm, tasksOf, toast, top } from './rectify_helpers';
+import { card, openCard, openList, showTab, storedOf, submitAndConfirm, tasksOf, toast, top } from './rectify_helpers';
+import { cards, PAGE, tabPage } from './sy_list_helpers';
 
 const SAVE = 'task/daytask/taskDay/mySaveApp';
 const CLOCK = 'sys/user/getSystemTime';
@@ -21,12 +22,11 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   page,
   standin,
 }) => {
-  await app.signIn('safetyOfficer');
   const [task] = tasksOf(standin.state, '1', '2');
   const [first, second] = storedOf(task).filter((c) => c.result === '2');
   expect(second).toBeDefined();
-  await openOpener(app, page);
-  await openTask(page, '/DayRiskSubmitSyPage', task.id);
+  await openList(app, page, 'safetyOfficer', '日整改');
+  await openCard(page);
   await expect(top(page).getByTestId('stored-item')).toHaveCount(storedOf(task).length);
 
   // the checks, in order
@@ -57,7 +57,9 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   expect(app.requests()).toEqual([]);
   await submitAndConfirm(page, TITLE);
   await toast(page, '提交成功');
-  await expect(page.getByTestId('result')).toHaveText('result true');
+  // back on the risk list, which loaded again: the task is still at risk
+  await expect(tabPage(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
   expect(sent(app)).toEqual([CLOCK, SAVE]);
   const [save] = app.requests(SAVE);
   const body = save.json as Record<string, unknown>;
@@ -81,7 +83,7 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   expect(lines[0]).toMatchObject({ taskDay: { id: task.id }, sort: 1, deviceRisk: { id: expect.any(String) } });
 
   // still a risk task: the rectified item shows its history, the other its link
-  await openTask(page, '/DayRiskSubmitSyPage', task.id);
+  await openCard(page);
   await expect(card(page, first.name)).toContainText('(已整改)');
   await expect(card(page, first.name)).toContainText('整改内容: 已更换报警按钮');
   await expect(card(page, first.name)).toContainText('整改人: 李工');
@@ -102,16 +104,19 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   expect(lines2[0]).toMatchObject({ result: '4', rectContent: '已更换报警按钮', rectUserName: '李工', rectTime });
   expect(lines2[1]).toMatchObject({ result: '4', rectContent: '已调整门锁', rectUserName: '王建国' });
 
-  // the opener reloaded: the task has left the risk list and stands in the completed list
-  await expect(page.locator(`button[data-route="/DayRiskSubmitSyPage"][data-task="${task.id}"]`)).toHaveCount(0);
-  await openTask(page, '/DayCompletedDetailSyPage', task.id);
+  // the risk list loaded again without the task, which stands in the completed list
+  await expect(tabPage(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  const completed = await showTab(page, 2, PAGE['1']);
+  expect(completed).toContain(task.id);
+  await openCard(page, completed.indexOf(task.id));
   await expect(top(page).getByTestId('basic-information')).toContainText('检查结果：有风险→正常');
   await app.shot('rectify_day_completed');
 });
 
-async function openBothForms(app: App, page: Page, task: { id: string }, names: string[]) {
-  await openOpener(app, page);
-  await openTask(page, '/DayRiskSubmitSyPage', task.id);
+async function openBothForms(app: App, page: Page, names: string[]) {
+  await openList(app, page, 'safetyOfficer', '日整改');
+  await openCard(page);
   for (const [i, name] of names.entries()) {
     const c = card(page, name);
     await c.getByRole('button', { name: '去整改' }).click();
@@ -133,12 +138,11 @@ test('a failed clock and a failed save keep every form; a retry asks the clock a
   page,
   standin,
 }) => {
-  await app.signIn('safetyOfficer');
   const [task] = tasksOf(standin.state, '1', '2');
   const names = storedOf(task)
     .filter((c) => c.result === '2')
     .map((c) => c.name);
-  await openBothForms(app, page, task, names);
+  await openBothForms(app, page, names);
   app.clearRequests();
 
   app.arm({ endpoint: CLOCK, kind: 'envelope', msg: '获取时间失败' });

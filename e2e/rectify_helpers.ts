@@ -3,18 +3,31 @@
 import type { Page } from '@playwright/test';
 import type { Task } from '../standin/seed/tasks';
 import type { StandinState } from '../standin/state';
-import { expect, type App } from './fixtures';
+import { expect, type AccountKey, type App } from './fixtures';
+import { cards, openHome, openTab, tabPage, tabs } from './sy_list_helpers';
 
-/** Opens the harness that lists the signed-in user's risk tasks and the unit's completed tasks as buttons. */
-export async function openOpener(app: App, page: Page) {
-  await app.open('harness/index.html#task_opener');
-  await expect(page.getByTestId('loaded')).toBeVisible();
+/** Opens the home page signed in as a user unit's account and taps a duty cell: the tab page on its list. */
+export async function openList(app: App, page: Page, account: AccountKey, cell: string) {
+  await openHome(app, page, account, '1');
+  await openTab(page, cell);
 }
 
-/** Taps the list entry that opens `route` for the task. */
-export async function openTask(page: Page, route: string, taskId: string) {
-  await page.locator(`button[data-route="${route}"][data-task="${taskId}"]`).click();
+/** Taps the list's card at `index` and waits for its task page. */
+export async function openCard(page: Page, index = 0) {
+  await cards(page).nth(index).click();
   await expect(page.locator('.nav-page[data-top] .stored-page')).toBeVisible();
+}
+
+/** Shows the tab at `index`; gives the ids of the rows its list loaded, in list order. */
+export async function showTab(page: Page, index: number, endpoint: string): Promise<string[]> {
+  const [reply] = await Promise.all([
+    page.waitForResponse((r) => r.url().includes(endpoint)),
+    tabs(page).nth(index).click(),
+  ]);
+  await expect(tabPage(page).locator('.first-refresh')).toHaveCount(0);
+  const body = (await reply.json()) as { body: Record<string, unknown> };
+  const rows = (body.body.date as { rows?: { id: string }[] } | undefined)?.rows ?? Object.values(body.body)[0];
+  return (rows as { id: string }[]).map((r) => r.id);
 }
 
 export const top = (page: Page) => page.locator('.nav-page[data-top]');
@@ -63,16 +76,4 @@ export async function submitAndConfirm(page: Page, title: string) {
 export async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 3000 });
-}
-
-/** The ids of the tasks the opener lists for a route, in list order. */
-export async function listed(page: Page, route: string): Promise<string[]> {
-  return page.locator(`button[data-route="${route}"]`).evaluateAll((bs) => bs.map((b) => b.getAttribute('data-task')!));
-}
-
-/** Lists the tasks again (after a test changed the stand-in's). */
-export async function reloadOpener(page: Page) {
-  const loads = Number(await page.getByTestId('loaded').getAttribute('data-loads'));
-  await page.getByRole('button', { name: 'reload' }).click();
-  await expect(page.getByTestId('loaded')).toHaveAttribute('data-loads', String(loads + 1));
 }

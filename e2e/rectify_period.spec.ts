@@ -9,8 +9,8 @@ import {
   card,
   GREEN,
   makeRisk,
-  openOpener,
-  openTask,
+  openCard,
+  openList,
   storedOf,
   submitAndConfirm,
   tasksOf,
@@ -23,7 +23,7 @@ const KINDS = [
   {
     kind: '2',
     account: 'safetyDirector',
-    route: '/WeekRiskSubmitSyPage',
+    cell: '周整改',
     save: 'task/weektask/taskWeek/mySaveApp',
     title: '周排查《风险整改》',
     list: 'taskWeekCheckList',
@@ -33,7 +33,7 @@ const KINDS = [
   {
     kind: '3',
     account: 'principal',
-    route: '/MonthRiskSubmitSyPage',
+    cell: '月整改',
     save: 'task/monthtask/taskMonth/mySaveApp',
     title: '月调度《风险整改》',
     list: 'taskMonthCheckList',
@@ -50,7 +50,6 @@ for (const k of KINDS) {
   }) => {
     const { state } = standin;
     const user = ACCOUNTS[k.account];
-    await app.signIn(k.account);
     const mine = (s: string) =>
       tasksOf(state, k.kind, s).filter((t) => assignees(state, t).some((u) => u.id === user.id));
     // a task with two open risks and one rectified earlier, and pictures on the task that the page must not show
@@ -64,8 +63,8 @@ for (const k of KINDS) {
       rectTime: '2026-01-01 08:00:00',
     });
     task.prictures = '/userfiles/seed/check_1.jpg';
-    await openOpener(app, page);
-    await openTask(page, k.route, task.id);
+    await openList(app, page, k.account, k.cell);
+    await openCard(page);
 
     expect(await badgeOf(page, checks[0].name)).toEqual({ text: k.labels.risk[0], color: k.labels.risk[1] });
     expect(await badgeOf(page, checks[2].name)).toEqual({ text: k.labels.fixed[0], color: k.labels.fixed[1] });

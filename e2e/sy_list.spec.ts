@@ -19,7 +19,15 @@ test('daily: the counts, the clock before each list request, the badges and the 
   expect(counts).toEqual(['0', '2']);
   const lists = seq.filter(([e]) => e === LIST['1']).map(([, q]) => q);
   for (const q of lists) {
-    expect(Object.keys(q)).toEqual(['delFlag', 'userids', 'taskState', 'beginTime', 'deviceType.unitType', '__ajax', 'mobileLogin']);
+    expect(Object.keys(q)).toEqual([
+      'delFlag',
+      'userids',
+      'taskState',
+      'beginTime',
+      'deviceType.unitType',
+      '__ajax',
+      'mobileLogin',
+    ]);
     expect(q).toMatchObject({ delFlag: '0', taskState: '0', 'deviceType.unitType': '1' });
     expect(q.beginTime).toMatch(LOCAL);
   }
