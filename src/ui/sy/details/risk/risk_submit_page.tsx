@@ -1,14 +1,14 @@
 // The risk rectification page of a task of any kind: the whole checklist with each item's stored result, a
 // rectification form under every open risk, and the save that records the rectified risks.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { checklistOf, groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
+import { useReducer, useRef, useState } from 'react';
+import type { StoredResult } from '../../../../model/detail/checklist';
 import type { TaskKind } from '../../../../model/detail/detail_tables';
 import type { TaskDayList } from '../../../../model/day_control_list_sy_bo';
 import type { TaskMonthList } from '../../../../model/month_control_list_sy_bo';
 import { buildChecked, rectificationBody, serverTimeText } from '../../../../model/task_save';
 import type { TaskWeekList } from '../../../../model/week_control_list_sy_bo';
 import { printLog } from '../../../../utils/log_util';
-import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
+import { StorageUtil } from '../../../../utils/storage_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { HttpUtils, isRecord } from '../../../../wire/http_utils';
@@ -17,18 +17,17 @@ import { confirmSubmit } from '../../widgets/task_dialogs';
 import { buildNote, RECTIFY_NOTE } from '../../widgets/section_title';
 import { TaskTextArea } from '../../widgets/task_text_area';
 import { storedArgs } from '../stored/stored_args';
-import { photoUrls, showsPhotos } from '../stored/stored_item';
 import { rectifyDialogTitle, rectifyLogLine, storedKinds, type StoredKind } from '../stored/stored_kinds';
 import {
   Card,
+  CheckPhotos,
   CheckerRow,
   checklistTitle,
   Divider,
-  GroupHeader,
   InformationCard,
-  PhotoSection,
-  StoredItemCard,
+  StoredGroups,
   StoredPage,
+  useChecklist,
   WhiteLine,
 } from '../stored/stored_views';
 import { INCOMPLETE_ITEM, INCOMPLETE_TASK, OPEN_FORM, submissionCheck, toggleRectify } from './risk_model';
@@ -37,26 +36,12 @@ type RiskRow = TaskDayList | TaskWeekList | TaskMonthList;
 
 function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments: unknown }) {
   const [{ row: taskDayBo, taskType }] = useState(() => storedArgs<RiskRow>(args));
-  const [unitStatus] = useState(() => StorageUtil.getInstance().get(SpKeys.unitStatus));
-  const [checkGroupList, setGroups] = useState<ChecklistGroup[]>([]);
   // The forms live on the stored results; a change to them redraws the page through this.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const prictures = taskDayBo && 'prictures' in taskDayBo ? taskDayBo.prictures : null;
-  const photoUrlList = useMemo(() => photoUrls(prictures), [prictures]);
-  const alive = useRef(true);
+  const { groups: checkGroupList, alive } = useChecklist(kind, taskDayBo?.id);
   const busy = useRef(false);
   const close = useClosePage();
-
-  useEffect(() => {
-    alive.current = true;
-    void kind.config.loadChecklist(taskDayBo?.id ?? '').then((detail) => {
-      if (!isRecord(detail) || !alive.current) return;
-      setGroups(checklistOf(kind.kind, detail) ?? []);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [kind, taskDayBo]);
 
   const row = taskDayBo ?? { id: null, checkTime: null, checkUser: null };
 
@@ -97,28 +82,14 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments
         {checklistTitle()}
         {buildNote('注：至少选择一项风险内容进行整改')}
         <Divider />
-        {checkGroupList.map((group, g) => {
-          const view = groupView(kind.kind, group);
-          return (
-            <div key={g} data-testid="stored-group">
-              <GroupHeader index={g} head={view.head} />
-              {view.items.map((item, i) => (
-                <StoredItemCard
-                  key={i}
-                  labels={kind.labels}
-                  index={i}
-                  entry={item.entry}
-                  stored={item.stored}
-                  rectifying
-                >
-                  {item.stored?.result === '2' && <RiskForm stored={item.stored} onToggle={redraw} />}
-                </StoredItemCard>
-              ))}
-            </div>
-          );
-        })}
+        <StoredGroups
+          kind={kind}
+          groups={checkGroupList}
+          rectifying
+          extra={(stored) => stored?.result === '2' && <RiskForm stored={stored} onToggle={redraw} />}
+        />
         <Divider />
-        {showsPhotos(kind.photos, unitStatus, taskType, prictures) && <PhotoSection urls={photoUrlList} />}
+        <CheckPhotos kind={kind} taskType={taskType} prictures={prictures} />
         <CheckerRow name={name} />
       </Card>
       <div className="risk-submit">

@@ -1,9 +1,10 @@
 // The pieces the risk rectification pages and the completed-task details share: the frame of the page and its
 // cards, the group header, the card of a checked item with its stored result and rectification history, the
 // photos of the check and the checker row.
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { checklistOf, groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
-import type { StoredResult } from '../../../../model/detail/checklist';
+import { isRecord } from '../../../../wire/http_utils';
 import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { DividerCustom } from '../../../../widgets/divider_custom';
 import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_chinese';
@@ -12,7 +13,9 @@ import { openPhotoGallery } from '../../../common/photo_view_gallery';
 import { ItemCard, MeasureHelpButton, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
 import { buildTitle } from '../../widgets/section_title';
-import { cardColor, deviceRiskName, resultBadge, type ResultLabels } from './stored_item';
+import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
+import { cardColor, deviceRiskName, photoUrls, resultBadge, showsPhotos, type ResultLabels } from './stored_item';
+import type { StoredKind } from './stored_kinds';
 import './stored_views.css';
 
 const DIVIDER = '#e6e6e6';
@@ -55,6 +58,59 @@ export function GroupHeader({ index, head }: { index: number; head: DeviceRisk |
   return (
     <div className="stored-group-header">{`${ConvertNumberToChineseMoneyWords.toChinese(index)}、${head?.name ?? ''}`}</div>
   );
+}
+
+/**
+ * The checklist of a task, loaded once when the page opens (an empty list until then, and after a failed load),
+ * and the page's alive flag: a reply that comes after the page has closed changes nothing.
+ */
+export function useChecklist(kind: StoredKind, taskId: string | null | undefined) {
+  const [groups, setGroups] = useState<ChecklistGroup[]>([]);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    void kind.config.loadChecklist(taskId ?? '').then((detail) => {
+      if (isRecord(detail) && alive.current) setGroups(checklistOf(kind.kind, detail) ?? []);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [kind, taskId]);
+  return { groups, alive: alive as RefObject<boolean> };
+}
+
+/** Every group in order, each under its header, with a card per item; `extra` adds to an item's card. */
+export function StoredGroups({
+  kind,
+  groups,
+  rectifying,
+  extra,
+}: {
+  kind: StoredKind;
+  groups: ChecklistGroup[];
+  rectifying: boolean;
+  extra?: (stored: StoredResult | null) => ReactNode;
+}) {
+  return groups.map((group, g) => {
+    const view = groupView(kind.kind, group);
+    return (
+      <div key={g} data-testid="stored-group">
+        <GroupHeader index={g} head={view.head} />
+        {view.items.map((item, i) => (
+          <StoredItemCard
+            key={i}
+            labels={kind.labels}
+            index={i}
+            entry={item.entry}
+            stored={item.stored}
+            rectifying={rectifying}
+          >
+            {extra?.(item.stored)}
+          </StoredItemCard>
+        ))}
+      </div>
+    );
+  });
 }
 
 export type StoredItemProps = {
@@ -117,8 +173,22 @@ function RectifyHistory({ stored }: { stored: StoredResult }) {
   );
 }
 
-/** "检查照片": four square tiles to a row; a tap opens the gallery at the tapped picture. */
-export function PhotoSection({ urls }: { urls: readonly string[] }) {
+/**
+ * The photos of the check, for a user unit's daily task with stored pictures: "检查照片", four square tiles to a
+ * row (each stored path a picture, an empty one too) and a divider; a tap opens the gallery at the tapped one.
+ */
+export function CheckPhotos({
+  kind,
+  taskType,
+  prictures,
+}: {
+  kind: StoredKind;
+  taskType: unknown;
+  prictures: string | null | undefined;
+}) {
+  const [unitStatus] = useState(() => StorageUtil.getInstance().get(SpKeys.unitStatus));
+  const urls = useMemo(() => photoUrls(prictures), [prictures]);
+  if (!showsPhotos(kind.photos, unitStatus, taskType, prictures)) return null;
   return (
     <>
       {buildTitle('检查照片', <CameraIcon />, false)}
