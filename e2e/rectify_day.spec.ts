@@ -168,3 +168,25 @@ test('a failed clock and a failed save keep every form; a retry asks the clock a
   expect(sent(app)).toEqual([CLOCK, CLOCK, SAVE, CLOCK, SAVE]);
   expect(standin.state.db.tasks.find((t) => t.id === task.id)!.taskState).toBe('3');
 });
+
+test('a page left while the clock is under way sends nothing when the clock arrives', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const [task] = tasksOf(standin.state, '1', '2');
+  const [first] = storedOf(task).filter((c) => c.result === '2');
+  await openList(app, page, 'safetyOfficer', '日整改');
+  await openCard(page);
+  await card(page, first.name).getByRole('button', { name: '去整改' }).click();
+  await card(page, first.name).getByLabel('请输入整改内容...').fill('已更换');
+  app.clearRequests();
+  app.arm({ endpoint: CLOCK, kind: 'delay', ms: 800 });
+  await submitAndConfirm(page, TITLE);
+  await page.goBack();
+  await expect(tabPage(page)).toBeVisible();
+  await page.waitForTimeout(1200);
+  expect(sent(app)).toEqual([CLOCK]);
+  await expect(page.getByText('提交成功')).toHaveCount(0);
+  await expect(tabPage(page)).toBeVisible();
+});
