@@ -36,7 +36,7 @@ export async function openHome(app: App, page: Page, account: AccountKey, unitSt
 /** Taps a home cell and waits for the tab page with its list loaded. */
 export async function openTab(page: Page, cell: string) {
   await home(page).getByRole('button', { name: cell, exact: true }).click();
-  await expect(tabPage(page)).toBeVisible();
+  await expect(tabPage(page).locator('.sy-task-list')).toBeVisible();
   await expect(tabPage(page).locator('.first-refresh')).toHaveCount(0);
 }
 
@@ -51,4 +51,33 @@ export function sequence(app: App, endpoints: readonly string[]): [string, Recor
 /** The route name and argument of the pending page on top (the task pages show their route name for now). */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.nav-page[data-top]').getAttribute('data-route');
+}
+
+/** The argument a pending task page was opened with. */
+export async function pendingArg(page: Page): Promise<{ argsData: unknown; listBo: { id: string } }> {
+  const text = await page.locator('.nav-page[data-top] .pending-page').getAttribute('data-arg');
+  return JSON.parse(text!);
+}
+
+/** Scrolls the shown list to its end (a load-more when there is more). */
+export async function scrollToEnd(page: Page) {
+  await tabPage(page)
+    .getByTestId('refresh-list-scroller')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** A one-finger sideways swipe across the middle of the tab page's list (negative share: to the left). */
+export async function swipeList(page: Page, share: number) {
+  const box = (await tabPage(page).locator('.sy-tab-body').boundingBox())!;
+  const dx = box.width * share;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

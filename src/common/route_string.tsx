@@ -55,7 +55,7 @@ function constant(name: string, Page?: ConstPage): RouteEntry {
 }
 
 function withArgument(name: string, Page?: ArgPage): RouteEntry {
-  return { name, builder: (arg) => (Page ? <Page arguments={arg} /> : <PendingPage name={name} />) };
+  return { name, builder: (arg) => (Page ? <Page arguments={arg} /> : <PendingPage name={name} arg={arg} />) };
 }
 
 let table: readonly RouteEntry[] | undefined;
