@@ -1,6 +1,6 @@
 // The daily inspection page: answering, supplementary groups, the photos of a user unit and the submission.
 import type { Page } from '@playwright/test';
-import { expect, grantLocation, test, type App } from './fixtures';
+import { answerFileChooser, expect, grantLocation, test, type App } from './fixtures';
 import {
   addSupplementary,
   answer,
@@ -37,7 +37,7 @@ function reds(page: Page, base64: string, points: [number, number][]) {
 async function answerSome(page: Page) {
   await answer(page, 0, 0, '有风险').click();
   await riskField(page, 0, 0).fill('安全阀铅封脱落');
-  await addSupplementary(page, 2, 1, '锅炉房消防器材齐全');
+  await addSupplementary(page, 1, '锅炉房消防器材齐全');
 }
 
 async function expectAnswersKept(page: Page, photos: number) {
@@ -258,11 +258,49 @@ test('photos: three tiles, the gallery at the tapped photo, removal brings the a
   await expect(page.getByTestId('photo-add')).toBeVisible();
 });
 
-test('leaving the camera without a photo adds nothing and shows nothing', async ({ app, page }) => {
+test('leaving the camera adds nothing; a photo that cannot be processed says so and adds nothing', async ({
+  app,
+  page,
+}) => {
   await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
-  const { answerFileChooser } = await import('./fixtures');
   await answerFileChooser(page, page.getByTestId('photo-add'), { cancel: true });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '0');
   await expect(page.getByText('正在添加水印')).toHaveCount(0);
+  await expect(page.getByText('照片处理失败')).toHaveCount(0);
+
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-add').click()]);
+  await chooser.setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('照片处理失败')).toBeVisible();
+  await expect(page.getByText('正在添加水印')).toHaveCount(0);
+  await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '0');
+});
+
+test('a closed page keeps no object URL of its photos alive', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    (window as unknown as { liveUrls: Set<string> }).liveUrls = live;
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const url = create(o);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+  });
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  const liveCount = () => page.evaluate(() => (window as unknown as { liveUrls: Set<string> }).liveUrls.size);
+  for (const n of [1, 2, 3]) await takePhoto(page, n);
+  await expect.poll(liveCount).toBe(3);
+  await page.getByRole('button', { name: '查看照片1' }).click();
+  await page.goBack();
+  await page.getByRole('button', { name: '删除照片2' }).click();
+  await expect.poll(liveCount).toBe(2);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('launcher-result')).toHaveText('true');
+  await expect.poll(liveCount).toBe(0);
 });

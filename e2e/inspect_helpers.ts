@@ -46,12 +46,14 @@ export const riskField = (page: Page, g: number, j: number) => item(page, g, j).
 export const contentField = (page: Page, g: number, j: number) =>
   item(page, g, j).getByPlaceholder('请输入检查内容...');
 
-/** Adds a supplementary group at index g: "新增", the category at `menuIndex`, the content. */
-export async function addSupplementary(page: Page, g: number, menuIndex: number, content: string) {
+/** Adds a supplementary group: "新增", the category at `menuIndex`, the content. Yields its group index. */
+export async function addSupplementary(page: Page, menuIndex: number, content: string): Promise<number> {
+  const g = await page.locator('[data-testid^="group-"]').count();
   await page.getByRole('button', { name: '新增' }).click();
   await page.getByTestId(`group-${g}`).getByTestId('category-picker').click();
   await page.getByRole('menuitem').nth(menuIndex).click();
   await contentField(page, g, 0).fill(content);
+  return g;
 }
 
 export async function takePhoto(page: Page, count: number) {

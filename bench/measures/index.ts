@@ -3,6 +3,7 @@
 import type { Measure } from '../types';
 import { homeJs } from './home_js';
 import { initialJs } from './initial_js';
+import { inspectJs } from './inspect_js';
 import { photoPipeline } from './photo_pipeline';
 
-export const measures: Measure[] = [initialJs, homeJs, photoPipeline];
+export const measures: Measure[] = [initialJs, homeJs, inspectJs, photoPipeline];

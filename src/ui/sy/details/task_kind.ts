@@ -60,9 +60,23 @@ export const CARD_NO_RISK: Color = '#ceecd2';
 export const CARD_NOT_APPLICABLE: Color = '#f4e7c2';
 
 /** The weekly and monthly answers: "符合" and "不符合", with the daily first two answers' icons and colours. */
-export const periodAnswers: readonly AnswerOption[] = [
+const periodAnswers: readonly AnswerOption[] = [
   { choice: '1', label: '符合', color: GREEN, mark: 'check' },
   { choice: '2', label: '不符合', color: RED, mark: 'cancel' },
 ];
 
-export const periodCardColor = (choice: string): Color => (choice === '2' ? CARD_RISK : CARD_NO_RISK);
+/**
+ * The inspection section of the weekly and monthly kinds, which differ only in their title: two answers, no
+ * photos, no location.
+ */
+export function periodInspect(title: string): InspectKind {
+  return {
+    riskNote: '注：不符合？请描述风险内容',
+    dialogTitle: `${title}《检查》`,
+    logTitle: `《${title}-检查》提交json数据----->`,
+    photos: () => false,
+    location: false,
+    answers: periodAnswers,
+    cardColor: (choice) => (choice === '2' ? CARD_RISK : CARD_NO_RISK),
+  };
+}

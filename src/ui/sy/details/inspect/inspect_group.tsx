@@ -22,7 +22,7 @@ import './inspect_page.css';
 function CategoryMenu({ entries }: { entries: readonly RiskControlMeasuresModel[] }) {
   const close = useCloseDialog();
   return (
-    <div className="inspect-menu-mask" onClick={() => close()}>
+    <div className="task-dialog-mask" onClick={() => close()}>
       <div className="inspect-menu" role="menu" aria-label="风险类别" onClick={(e) => e.stopPropagation()}>
         {entries.map((entry, i) => (
           <button

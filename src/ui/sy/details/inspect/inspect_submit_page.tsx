@@ -16,9 +16,9 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { DividerCustom } from '../../../../widgets/divider_custom';
+import { FailureKind, HttpError } from '../../../../wire/http_error';
 import { HttpUtils, isRecord } from '../../../../wire/http_utils';
 import { BasicInformationPage } from '../../../common/basic_information_page';
-import { openPhotoFileGallery } from '../../../common/photo_view_gallery';
 import { useClosePage } from '../../../register/close_page';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';
@@ -151,11 +151,14 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
     if (file) setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
   };
 
-  const openGallery = (index: number) =>
-    openPhotoFileGallery(
-      photos.current.map((p) => p.path),
-      index,
+  /** The viewer of the photo files, at the tapped photo; its code loads on the first tap. */
+  const openGallery = (index: number) => {
+    const paths = photos.current.map((p) => p.path);
+    void import('../../../common/photo_view_gallery').then(
+      (m) => alive.current && m.openPhotoFileGallery(paths, index),
+      () => ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message),
     );
+  };
 
   /** "提交": the checks, the lines and state frozen now, the confirmation, then the chain (`buildUpdate`). */
   const buildSubmit = async () => {

@@ -1,7 +1,7 @@
 import type { MonthSubmitBo } from '../../../../model/month_submit_bo';
 import { HttpUtils } from '../../../../wire/http_utils';
 import { DataConfig } from '../../../common/data_config';
-import { periodAnswers, periodCardColor, type TaskKindConfig } from '../task_kind';
+import { periodInspect, type TaskKindConfig } from '../task_kind';
 
 /** The monthly scheduling (月调度). */
 export const monthKind: TaskKindConfig = {
@@ -10,13 +10,5 @@ export const monthKind: TaskKindConfig = {
   information: DataConfig.syMonthInformationData,
   loadChecklist: (id) => HttpUtils.getFindTaskMonthCheck(id),
   save: (body) => HttpUtils.getMonthTaskSave(body as MonthSubmitBo),
-  inspect: {
-    riskNote: '注：不符合？请描述风险内容',
-    dialogTitle: '月调度《检查》',
-    logTitle: '《月调度-检查》提交json数据----->',
-    photos: () => false,
-    location: false,
-    answers: periodAnswers,
-    cardColor: periodCardColor,
-  },
+  inspect: periodInspect('月调度'),
 };

@@ -1,7 +1,7 @@
 import type { WeekSubmitBo } from '../../../../model/week_submit_bo';
 import { HttpUtils } from '../../../../wire/http_utils';
 import { DataConfig } from '../../../common/data_config';
-import { periodAnswers, periodCardColor, type TaskKindConfig } from '../task_kind';
+import { periodInspect, type TaskKindConfig } from '../task_kind';
 
 /** The weekly check (周排查). */
 export const weekKind: TaskKindConfig = {
@@ -10,13 +10,5 @@ export const weekKind: TaskKindConfig = {
   information: DataConfig.syWeekInformationData,
   loadChecklist: (id) => HttpUtils.getFindTaskWeekCheck(id),
   save: (body) => HttpUtils.getWeekTaskSave(body as WeekSubmitBo),
-  inspect: {
-    riskNote: '注：不符合？请描述风险内容',
-    dialogTitle: '周排查《检查》',
-    logTitle: '《周排查-检查》提交json数据----->',
-    photos: () => false,
-    location: false,
-    answers: periodAnswers,
-    cardColor: periodCardColor,
-  },
+  inspect: periodInspect('周排查'),
 };
