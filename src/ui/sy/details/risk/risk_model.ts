@@ -2,7 +2,7 @@
 // submission, in their order, and the refusal of a checklist or task row that lacks what a save needs.
 import { groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
 import type { TaskKind } from '../../../../model/detail/detail_tables';
-import { buildChecked, rectificationBody, type RectifiedRow } from '../../../../model/task_save';
+import { buildChecked, rectificationBody, type MissingValue, type RectifiedRow } from '../../../../model/task_save';
 
 export const OPEN_FORM = '取消整改';
 export const CLOSED_FORM = '去整改';
@@ -37,6 +37,10 @@ export function submissionCheck(kind: TaskKind, row: RectifiedRow, groups: Check
   if (!risks.some((s) => s.rectifyLabel === OPEN_FORM)) return NO_FORM;
   if (!risks.some((s) => s.rectifyText !== '' && !!s.rectifier)) return NO_CONTENT;
   const built = buildChecked(() => rectificationBody(kind, { row, groups, rectTime: '' }));
-  if ('missing' in built) return built.missing.at ? INCOMPLETE_ITEM : INCOMPLETE_TASK;
-  return undefined;
+  return 'missing' in built ? incomplete(built.missing) : undefined;
+}
+
+/** The toast of a save the records cannot fill: a value of an item, or of the task row. */
+export function incomplete(missing: MissingValue): string {
+  return missing.at ? INCOMPLETE_ITEM : INCOMPLETE_TASK;
 }

@@ -30,7 +30,7 @@ import {
   useChecklist,
   WhiteLine,
 } from '../stored/stored_views';
-import { INCOMPLETE_ITEM, INCOMPLETE_TASK, OPEN_FORM, submissionCheck, toggleRectify } from './risk_model';
+import { incomplete, OPEN_FORM, submissionCheck, toggleRectify } from './risk_model';
 
 type RiskRow = TaskDayList | TaskWeekList | TaskMonthList;
 
@@ -60,7 +60,7 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments
       const rectTime = serverTimeText(time.time);
       const built = buildChecked(() => rectificationBody(kind.kind, { row, groups: checkGroupList, rectTime }));
       if ('missing' in built) {
-        ToastUtils.showCenter(built.missing.at ? INCOMPLETE_ITEM : INCOMPLETE_TASK);
+        ToastUtils.showCenter(incomplete(built.missing));
         return;
       }
       printLog(rectifyLogLine(kind) + JSON.stringify(kind.bodyJson(built.body as never)));
