@@ -1,6 +1,6 @@
 // The photo viewers, hosted over a page of thumbnails in the app's navigator until the task pages open them.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, touchSwipe, type App } from './fixtures';
 
 const viewer = (page: Page) => page.locator('.nav-page[data-top] .photo-gallery');
 const indicator = (page: Page) => viewer(page).locator('.adm-image-viewer-indicator');
@@ -11,22 +11,9 @@ async function openHarness(app: App, page: Page) {
   await expect(page.locator('body[data-ready="1"]')).toBeAttached();
 }
 
-/** A one-finger sideways swipe across the middle of `target` (negative share: to the left). */
+/** A sideways swipe over the viewer that ends still (no flick), then the slide settles. */
 async function swipe(page: Page, target: Locator, share: number) {
-  const box = (await target.boundingBox())!;
-  const dx = box.width * share;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // The slide settles before the next gesture.
+  await touchSwipe(page, target, share, { holdMs: 120 });
   await page.waitForTimeout(500);
 }
 
@@ -114,6 +101,72 @@ test('photo files: opened at the tapped file, swiped, closed', async ({ app, pag
   await swipe(page, viewer(page), 0.6);
   await expect(indicator(page)).toHaveText('1 / 3');
   await page.waitForTimeout(400);
+  await tap(page);
+  await expect(viewer(page)).toHaveCount(0);
+});
+
+/** Two fingers from `from` to `to` pixels apart, across the middle of the viewer. */
+async function pinch(page: Page, from: number, to: number) {
+  const box = (await viewer(page).boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const points = (d: number) => [
+    { x: cx - d / 2, y: cy, id: 1 },
+    { x: cx + d / 2, y: cy, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(600);
+}
+
+const scale = (page: Page) =>
+  viewer(page)
+    .locator('.adm-image-viewer-slide')
+    .nth(0)
+    .locator('.adm-image-viewer-image-wrapper')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+
+test('a pinch zooms in, and never below the fitted size', async ({ app, page }) => {
+  await openHarness(app, page);
+  await page.getByAltText('network 1').click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await page.waitForTimeout(400);
+  await pinch(page, 100, 250);
+  expect(await scale(page)).toBeGreaterThan(1.5);
+  await app.shot('sy_list_gallery_zoomed');
+  await pinch(page, 250, 40);
+  expect(await scale(page)).toBe(1);
+  await pinch(page, 200, 60);
+  expect(await scale(page)).toBe(1);
+});
+
+test('a double tap zooms in and back to the fit, without closing; a single tap then closes', async ({ app, page }) => {
+  await openHarness(app, page);
+  await page.getByAltText('network 1').click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await page.waitForTimeout(400);
+  const box = (await viewer(page).boundingBox())!;
+  const doubleTap = async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(800);
+  };
+  await doubleTap();
+  await expect(viewer(page)).toBeVisible();
+  expect(await scale(page)).toBeCloseTo(2, 1);
+  await doubleTap();
+  expect(await scale(page)).toBe(1);
+  await expect(viewer(page)).toBeVisible();
   await tap(page);
   await expect(viewer(page)).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 // Helpers of the task tab page's browser journeys.
 import type { Page } from '@playwright/test';
-import { expect, type App, type AccountKey } from './fixtures';
+import { expect, touchSwipe, type App, type AccountKey } from './fixtures';
 
 export const CLOCK = 'sys/user/getSystemTime';
 export const COUNT = {
@@ -68,16 +68,5 @@ export async function scrollToEnd(page: Page) {
 
 /** A one-finger sideways swipe across the middle of the tab page's list (negative share: to the left). */
 export async function swipeList(page: Page, share: number) {
-  const box = (await tabPage(page).locator('.sy-tab-body').boundingBox())!;
-  const dx = box.width * share;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchSwipe(page, tabPage(page).locator('.sy-tab-body'), share);
 }

@@ -5,5 +5,6 @@ import { homeJs } from './home_js';
 import { initialJs } from './initial_js';
 import { inspectJs } from './inspect_js';
 import { photoPipeline } from './photo_pipeline';
+import { syListJs } from './sy_list_js';
 
-export const measures: Measure[] = [initialJs, homeJs, inspectJs, photoPipeline];
+export const measures: Measure[] = [initialJs, homeJs, syListJs, inspectJs, photoPipeline];

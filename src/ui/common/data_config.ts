@@ -98,35 +98,29 @@ const DAY: Builder = {
   },
 };
 
-const WEEK: Builder = {
-  summary: 'weekCheck',
-  notChecked: false,
-  rows: {
-    '1': [
-      DEVICE_ROW,
-      statusRow,
-      { icon: 'access_time_filled', label: '上次排查时间：', value: lastLine('3') },
-      { icon: 'people_alt', label: '上次排查人：', value: lastLine('2') },
-    ],
-    '2': [DEVICE_ROW, WEEK_ROW, timeRow('排查时间：'), checkerRow('排查人：')],
-    '3': [DEVICE_ROW, WEEK_ROW, stateRow('排查结果：'), timeRow('排查时间：'), checkerRow('排查人：')],
-  },
-};
+/**
+ * The weekly and monthly rows: the same rows, with the kind's period row and its word for a check ("排查" for a
+ * week, "检查" for a month).
+ */
+function periodBuilder(summary: SummaryKey, notChecked: boolean, periodRow: RowSpec, word: string): Builder {
+  return {
+    summary,
+    notChecked,
+    rows: {
+      '1': [
+        DEVICE_ROW,
+        statusRow,
+        { icon: 'access_time_filled', label: `上次${word}时间：`, value: lastLine('3') },
+        { icon: 'people_alt', label: `上次${word}人：`, value: lastLine('2') },
+      ],
+      '2': [DEVICE_ROW, periodRow, timeRow(`${word}时间：`), checkerRow(`${word}人：`)],
+      '3': [DEVICE_ROW, periodRow, stateRow(`${word}结果：`), timeRow(`${word}时间：`), checkerRow(`${word}人：`)],
+    },
+  };
+}
 
-const MONTH: Builder = {
-  summary: 'monthCheck',
-  notChecked: true,
-  rows: {
-    '1': [
-      DEVICE_ROW,
-      statusRow,
-      { icon: 'access_time_filled', label: '上次检查时间：', value: lastLine('3') },
-      { icon: 'people_alt', label: '上次检查人：', value: lastLine('2') },
-    ],
-    '2': [DEVICE_ROW, MONTH_ROW, timeRow('检查时间：'), checkerRow('检查人：')],
-    '3': [DEVICE_ROW, MONTH_ROW, stateRow('检查结果：'), timeRow('检查时间：'), checkerRow('检查人：')],
-  },
-};
+const WEEK = periodBuilder('weekCheck', false, WEEK_ROW, '排查');
+const MONTH = periodBuilder('monthCheck', true, MONTH_ROW, '检查');
 
 const SUMMARY_STATUS: Readonly<Record<string, string>> = { '1': '正常', '2': '有风险', '3': '有风险→正常' };
 const COMPLETED_STATE: Readonly<Record<string, string>> = { ...SUMMARY_STATUS, '6': '未检查' };

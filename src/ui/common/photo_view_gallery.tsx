@@ -1,7 +1,7 @@
 // The full-screen photo viewers: one page per photo, swiped sideways, opened at the tapped photo. The network
 // viewer shows pictures by their URLs, the file viewer photo files of the phone by their paths. Neither has a
 // route name: the opening page pushes it with `openPhotoGallery` / `openPhotoFileGallery`, and a tap on the photo,
-// the back arrow or the system back closes it. Pinch zooms in, never below the fitted size.
+// the back arrow or the system back closes it. Pinch and a double tap zoom in, never below the fitted size.
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { fileUrl } from '../../platform/files';
@@ -9,7 +9,11 @@ import { navigator } from '../../platform/navigator';
 import { logLine } from '../../platform/log';
 import { ChevronIcon } from '../../widgets/chevron_icon';
 import { useClosePage } from '../register/close_page';
+import { doubleTapZoom } from './gallery_zoom';
 import './photo_view_gallery.css';
+
+/** How long a tap waits for a second one before it closes the viewer. */
+const DOUBLE_TAP_MS = 280;
 
 export type GalleryProps = {
   /** Position in `photos` of the photo shown first. */
@@ -44,7 +48,24 @@ function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: re
   const index = useRef(start);
   // Where the finger went since it touched down: the viewer's own flick rule can move a swipe towards the previous
   // photo at the first one on to the next; a page change against the finger's direction is taken back (a bounce).
-  const swipe = useRef({ startX: 0, lastX: 0 });
+  const swipe = useRef({ startX: 0, startY: 0, lastX: 0 });
+  const root = useRef<HTMLDivElement>(null);
+  // A tap closes the viewer once no second tap follows; a second tap zooms instead.
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+  const onTap = () => {
+    if (tapTimer.current === undefined) {
+      tapTimer.current = setTimeout(() => {
+        tapTimer.current = undefined;
+        close();
+      }, DOUBLE_TAP_MS);
+      return;
+    }
+    clearTimeout(tapTimer.current);
+    tapTimer.current = undefined;
+    const control = root.current?.querySelectorAll('.adm-image-viewer-control')[index.current];
+    if (control) void doubleTapZoom(control, swipe.current.startX, swipe.current.startY);
+  };
   const onIndexChange = (next: number) => {
     const dx = swipe.current.lastX - swipe.current.startX;
     const against = (dx > 0 && next > index.current) || (dx < 0 && next < index.current);
@@ -58,10 +79,12 @@ function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: re
   };
   return (
     <div
+      ref={root}
       className="photo-gallery"
       onTouchStartCapture={(e) => {
-        const x = e.touches[0]?.clientX ?? 0;
-        swipe.current = { startX: x, lastX: x };
+        const t = e.touches[0];
+        if (!t || e.touches.length > 1) return;
+        swipe.current = { startX: t.clientX, startY: t.clientY, lastX: t.clientX };
       }}
       onTouchMoveCapture={(e) => {
         swipe.current.lastX = e.touches[0]?.clientX ?? swipe.current.lastX;
@@ -75,7 +98,7 @@ function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: re
         images={[...photos]}
         defaultIndex={start}
         maxZoom={3}
-        onClose={() => close()}
+        onClose={onTap}
         imageRender={(_image, { ref, index }) => <GalleryImage key={index} src={sources[index]} imgRef={ref} />}
         classNames={{ mask: 'photo-gallery-mask' }}
       />

@@ -4,7 +4,7 @@ import * as month_control_list_sy_bo from '../../../model/month_control_list_sy_
 import * as week_control_list_sy_bo from '../../../model/week_control_list_sy_bo';
 import * as count_bo from '../../../model/count_bo';
 import { SY_KINDS, SY_MODES } from './sy_list_config';
-import { beginTimeText, countText, lockOf, NOT_UNLOCKED, rowTitle } from './sy_list_rules';
+import { beginTimeText, countText, lockOf, NOT_UNLOCKED, rowTitle, tabArguments } from './sy_list_rules';
 
 const week = (json: object) => week_control_list_sy_bo.TaskWeekList.fromJson(json);
 const month = (json: object) => month_control_list_sy_bo.TaskMonthList.fromJson(json);
@@ -120,5 +120,33 @@ describe('count text', () => {
     ['3', { userAllTaskDayCount: 4 }, '0'],
   ] as const)('kind %s of %j', (kind, json, text) => {
     expect(countText(SY_KINDS[kind], count_bo.CountBo.fromJson(json))).toBe(text);
+  });
+});
+
+describe('tab page arguments', () => {
+  it.each([
+    [
+      { type: '1', tabIndex: 0, titleName: '日管控' },
+      { type: '1', tabIndex: 0, titleName: '日管控' },
+    ],
+    [
+      { type: '2', tabIndex: 1, titleName: '周排查' },
+      { type: '2', tabIndex: 1, titleName: '周排查' },
+    ],
+    [
+      { type: '3', tabIndex: 2, titleName: '月调度' },
+      { type: '3', tabIndex: 2, titleName: '月调度' },
+    ],
+    [
+      { type: '1', tabIndex: 3, titleName: '日管控' },
+      { type: '1', tabIndex: 0, titleName: '日管控' },
+    ],
+    [
+      { type: '1', tabIndex: '1' },
+      { type: '1', tabIndex: 0, titleName: '' },
+    ],
+    [null, { type: undefined, tabIndex: 0, titleName: '' }],
+  ])('%j', (args, expected) => {
+    expect(tabArguments(args)).toEqual(expected);
   });
 });

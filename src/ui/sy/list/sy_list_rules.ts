@@ -55,3 +55,14 @@ export function lockOf(kind: SyKindConfig, mode: SyModeConfig, row: TaskRow): Ro
 export function countText(kind: SyKindConfig, reply: count_bo.CountBo): string {
   return String(reply[kind.countKey] ?? 0);
 }
+
+/** What the tab page reads of its argument: the title, the kind and the first tab (0, 1 or 2; anything else 0). */
+export function tabArguments(args: unknown): { titleName: string; type: unknown; tabIndex: 0 | 1 | 2 } {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const tabIndex = map.tabIndex;
+  return {
+    titleName: typeof map.titleName === 'string' ? map.titleName : '',
+    type: map.type,
+    tabIndex: tabIndex === 1 || tabIndex === 2 ? tabIndex : 0,
+  };
+}

@@ -7,7 +7,7 @@ import { AppBarCustom } from '../../../widgets/app_bar/custom_app_bar';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { useClosePage } from '../../register/close_page';
 import { kindConfig, type ListMode } from './sy_list_config';
-import { countText } from './sy_list_rules';
+import { countText, tabArguments } from './sy_list_rules';
 import { SyTaskList } from './sy_task_list';
 import './sy_tab_page.css';
 
@@ -15,19 +15,9 @@ const MODES: readonly ListMode[] = ['open', 'risk', 'completed'];
 /** A sideways swipe of at least this many pixels, clearly more sideways than up or down, changes the tab. */
 const SWIPE = 60;
 
-function readArguments(args: unknown) {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const tabIndex = map.tabIndex;
-  return {
-    titleName: typeof map.titleName === 'string' ? map.titleName : '',
-    type: map.type,
-    tabIndex: tabIndex === 1 || tabIndex === 2 ? tabIndex : 0,
-  };
-}
-
 export function SyTabPage({ arguments: args }: { arguments: unknown }) {
-  const [start] = useState(() => readArguments(args));
-  const [tabIndex, setTabIndex] = useState(start.tabIndex);
+  const [start] = useState(() => tabArguments(args));
+  const [tabIndex, setTabIndex] = useState<number>(start.tabIndex);
   const [inspectCount, setInspectCount] = useState<string>();
   const [riskCount, setRiskCount] = useState<string>();
   const alive = useRef(true);
