@@ -5,6 +5,7 @@ import {
   addSupplementary,
   answer,
   contentField,
+  expectSubmitted,
   item,
   openInspection,
   riskField,
@@ -15,6 +16,7 @@ import {
   TIME_EP,
   UPLOAD_EP,
 } from './inspect_helpers';
+import { tabPage } from './sy_list_helpers';
 
 type Body = Record<string, unknown> & { taskDayCheckList: Record<string, unknown>[] };
 
@@ -48,12 +50,6 @@ async function expectAnswersKept(page: Page, photos: number) {
   if (photos >= 0) await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', String(photos));
 }
 
-async function expectClosedWithTrue(page: Page, before: number) {
-  await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('launcher-result')).toHaveText('true');
-  await expect(page.getByTestId('open-1')).toHaveAttribute('data-count', String(before - 1));
-}
-
 const saveBody = (app: App) => app.requests(SAVE_EP['1'])[0].json as Body;
 
 test('a user unit: two photos are stamped, uploaded in tile order and their paths saved', async ({
@@ -63,7 +59,7 @@ test('a user unit: two photos are stamped, uploaded in tile order and their path
   standin,
 }) => {
   await grantLocation(context, { latitude: 30.27, longitude: 120.15, accuracy: 20 });
-  const { before } = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
   await answerSome(page);
   // The place of the continuous location is stored before the photos take it.
   await expect.poll(async () => (await app.readStore()).camera_address ?? '').toContain('北纬');
@@ -74,8 +70,8 @@ test('a user unit: two photos are stamped, uploaded in tile order and their path
 
   app.clearRequests();
   await submit(page, '1');
-  await expectClosedWithTrue(page, before);
-  expect(sent(app)).toEqual([TIME_EP, UPLOAD_EP, SAVE_EP['1'], expect.any(String), expect.any(String)]);
+  await expectSubmitted(page, before);
+  expect(sent(app).slice(0, 3)).toEqual([TIME_EP, UPLOAD_EP, SAVE_EP['1']]);
 
   const upload = app.requests(UPLOAD_EP)[0];
   expect(upload.multipart!.map((p) => p.name)).toEqual(['images', 'images']);
@@ -117,11 +113,11 @@ test('a user unit: two photos are stamped, uploaded in tile order and their path
 });
 
 test('without photos: the clock, then the save with empty pictures', async ({ app, page }) => {
-  const { before } = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
   await answer(page, 1, 0, '无此项').click();
   app.clearRequests();
   await submit(page, '1');
-  await expectClosedWithTrue(page, before);
+  await expectSubmitted(page, before);
   expect(sent(app).slice(0, 2)).toEqual([TIME_EP, SAVE_EP['1']]);
   const body = saveBody(app);
   expect(body).toMatchObject({ prictures: '', result: '1', taskState: '1' });
@@ -148,7 +144,7 @@ test.describe('a failed step keeps everything entered', () => {
   ] as const;
   for (const [step, fault, requests] of faults) {
     test(`${step} refused; a retry runs a new chain`, async ({ app, page }) => {
-      const { before } = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+      const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
       await answerSome(page);
       await takePhoto(page, 1);
       app.clearRequests();
@@ -163,7 +159,7 @@ test.describe('a failed step keeps everything entered', () => {
 
       app.clearRequests();
       await submit(page, '1');
-      await expectClosedWithTrue(page, before);
+      await expectSubmitted(page, before);
       expect(sent(app).slice(0, 3)).toEqual([TIME_EP, UPLOAD_EP, SAVE_EP['1']]);
     });
   }
@@ -182,18 +178,18 @@ test.describe('a failed step keeps everything entered', () => {
 });
 
 test('a double tap on "确定" and a tap on "提交" mid-chain send one save', async ({ app, page }) => {
-  const { before } = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
   app.clearRequests();
   app.arm({ endpoint: TIME_EP, kind: 'delay', ms: 800 });
   await page.getByRole('button', { name: '提交', exact: true }).click();
   const ok = page.getByRole('dialog', { name: '日管控《检查》' }).getByRole('button', { name: '确定' });
   await ok.dblclick();
   await page.getByRole('button', { name: '提交', exact: true }).click({ force: true });
-  await expectClosedWithTrue(page, before);
+  await expectSubmitted(page, before);
   await page.waitForTimeout(500);
   const [save] = app.requests(SAVE_EP['1']);
   expect(app.requests(SAVE_EP['1'])).toHaveLength(1);
-  // The launcher's reload after the close asks the clock again; before the save there was one.
+  // The list's reload after the close asks the clock again; before the save there was one.
   expect(app.requests(TIME_EP).filter((r) => r.seq < save.seq)).toHaveLength(1);
 });
 
@@ -300,7 +296,7 @@ test('a closed page keeps no object URL of its photos alive', async ({ app, page
   await page.goBack();
   await page.getByRole('button', { name: '删除照片2' }).click();
   await expect.poll(liveCount).toBe(2);
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await expect(page.getByTestId('launcher-result')).toHaveText('true');
+  await page.getByTestId('inspect-page').getByRole('button', { name: '返回' }).click();
+  await expect(tabPage(page)).toBeVisible();
   await expect.poll(liveCount).toBe(0);
 });

@@ -1,8 +1,8 @@
-// Opening and answering the inspection pages in the browser tests. The harness launcher opens the signed-in
-// user's first open task of a kind as the open-task list does, and reloads its count when the page closes
-// with true.
+// Opening and answering the inspection pages in the browser tests: from home through the kind's tab page and
+// its open-task list, as a user does.
 import type { Page } from '@playwright/test';
 import { answerFileChooser, expect, type AccountKey, type App, type LoggedRequest } from './fixtures';
+import { CLOCK, openHome, openTab, tabPage } from './sy_list_helpers';
 
 export const ROUTES = {
   '1': '/DayInspectSubmitSyPage',
@@ -11,7 +11,7 @@ export const ROUTES = {
 } as const;
 export type Kind = keyof typeof ROUTES;
 
-export const TIME_EP = 'sys/user/getSystemTime';
+export const TIME_EP = CLOCK;
 export const UPLOAD_EP = 'task/daytask/taskDay/handleFileUploadBase64App';
 export const SAVE_EP = {
   '1': 'task/daytask/taskDay/mySaveApp',
@@ -20,23 +20,35 @@ export const SAVE_EP = {
 } as const;
 export const TITLES = { '1': '日管控', '2': '周排查', '3': '月调度' } as const;
 
+/** The open rows of the tab page's list that can be opened (not locked). */
+export const openRows = (page: Page) => tabPage(page).locator('.sy-card:not([data-locked])');
+
+/**
+ * Signs in, opens the kind's tab page from home and taps the first open row that is not locked, as a user
+ * would. Yields the number of such rows before.
+ */
 export async function openInspection(
   app: App,
   page: Page,
   account: AccountKey,
   kind: Kind,
   opts: { unitStatus?: string } = {},
-) {
-  await app.signIn(account, opts);
-  await app.open('harness/index.html#inspect');
-  await expect(page.locator('body[data-ready="1"]')).toBeAttached();
-  const launcher = page.getByTestId(`open-${kind}`);
-  await expect(launcher).not.toHaveAttribute('data-count', '');
-  const before = Number(await launcher.getAttribute('data-count'));
-  await launcher.click();
+): Promise<number> {
+  await openHome(app, page, account, opts.unitStatus);
+  await openTab(page, TITLES[kind]);
+  await expect(openRows(page).first()).toBeVisible();
+  const before = await openRows(page).count();
+  await openRows(page).first().click();
   const inspect = page.locator(`[data-route="${ROUTES[kind]}"] [data-testid="inspect-page"]`);
   await expect(inspect.getByTestId('group-0')).toBeVisible();
-  return { inspect, before, launcher };
+  return before;
+}
+
+/** "提交成功", the page closed, and the list loaded again without the task. */
+export async function expectSubmitted(page: Page, before: number) {
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(tabPage(page)).toBeVisible();
+  await expect(openRows(page)).toHaveCount(before - 1);
 }
 
 export const item = (page: Page, g: number, j: number) => page.getByTestId(`item-${g}-${j}`);

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   addSupplementary,
   answer,
+  expectSubmitted,
   item,
   openInspection,
   riskField,
@@ -39,7 +40,7 @@ for (const k of KINDS) {
     page,
     consoleLines,
   }) => {
-    const { before } = await openInspection(app, page, k.account, k.kind);
+    const before = await openInspection(app, page, k.account, k.kind);
     await expect(page.getByText('注：不符合？请描述风险内容')).toBeVisible();
     await expect(item(page, 0, 0).getByRole('radio')).toHaveText(['符合', '不符合']);
     await answer(page, 0, 1, '不符合').click();
@@ -56,9 +57,7 @@ for (const k of KINDS) {
     await expect(riskField(page, 0, 1)).toHaveValue('记录缺页');
     app.clearRequests();
     await submit(page, k.kind);
-    await expect(page.getByText('提交成功')).toBeVisible();
-    await expect(page.getByTestId('launcher-result')).toHaveText('true');
-    await expect(page.getByTestId(`open-${k.kind}`)).toHaveAttribute('data-count', String(before - 1));
+    await expectSubmitted(page, before);
 
     expect(sent(app).slice(0, 2)).toEqual([TIME_EP, SAVE_EP[k.kind]]);
     const body = app.requests(SAVE_EP[k.kind])[0].json as Record<string, unknown>;

@@ -123,3 +123,27 @@ it('a save reply after the page closed shows no "提交成功" and closes no oth
   expect(toast).not.toHaveBeenCalledWith('提交成功');
   expect(screen.getByText('beneath')).toBeInTheDocument();
 });
+
+it('closing the keyboard takes the focus from the last edited description; a removed group is skipped', async () => {
+  const vv = Object.assign(new EventTarget(), { height: 844 });
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: vv });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+  const keyboard = (height: number) => act(() => void ((vv.height = height), vv.dispatchEvent(new Event('resize'))));
+  openPage();
+  await screen.findByText('一、安全保护装置');
+  fireEvent.click(screen.getAllByRole('radio', { name: '有风险' })[0]);
+  const field = screen.getByPlaceholderText('请描述风险内容...');
+  field.focus();
+  fireEvent.change(field, { target: { value: '按钮无应答' } });
+  keyboard(500);
+  keyboard(844);
+  expect(document.activeElement).not.toBe(field);
+
+  fireEvent.click(screen.getByRole('button', { name: '新增' }));
+  const content = screen.getByPlaceholderText('请输入检查内容...');
+  content.focus();
+  fireEvent.change(content, { target: { value: '补充' } });
+  fireEvent.click(screen.getByRole('button', { name: '删除补充项' }));
+  keyboard(500);
+  expect(() => keyboard(844)).not.toThrow();
+});

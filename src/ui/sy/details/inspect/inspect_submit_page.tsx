@@ -5,11 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { ChecklistGroup } from '../../../../model/detail/checklist';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
 import type { TaskRow } from '../../../../model/task_row';
-import { buildChecked, inspectionSubmitBody, serverTimeText, type InspectionLines } from '../../../../model/task_save';
 import type { AppFile } from '../../../../platform/files';
 import { useKeyboardClosed } from '../../../../platform/keyboard';
 import { BaiduLocationUtil } from '../../../../utils/baidu_location_util';
-import { printLog } from '../../../../utils/log_util';
 import { cameraAddressText } from '../../../../utils/photo_caption';
 import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -17,7 +15,7 @@ import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { DividerCustom } from '../../../../widgets/divider_custom';
 import { FailureKind, HttpError } from '../../../../wire/http_error';
-import { HttpUtils, isRecord } from '../../../../wire/http_utils';
+import { isRecord } from '../../../../wire/http_utils';
 import { BasicInformationPage } from '../../../common/basic_information_page';
 import { useClosePage } from '../../../register/close_page';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
@@ -37,7 +35,8 @@ import {
   removeGroup,
   type RiskControlMeasuresModel,
 } from './inspect_model';
-import { loadCameraAssets, MAX_PHOTOS, photosAsBase64, PhotoSection } from './inspect_photos';
+import { loadCameraAssets, MAX_PHOTOS, PhotoSection } from './inspect_photos';
+import { buildUpdate } from './inspect_submission';
 import './inspect_page.css';
 
 /** What the page reads of its navigation argument {"argsData", "listBo"}. */
@@ -137,8 +136,11 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
     redraw();
   };
 
+  /** One photo at a time: a second tap while the camera or the stamping runs does nothing. */
+  const taking = useRef(false);
   const onTakePhoto = async () => {
-    if (photos.current.length >= MAX_PHOTOS) return;
+    if (taking.current || photos.current.length >= MAX_PHOTOS) return;
+    taking.current = true;
     const file = await loadCameraAssets(
       () => ({
         inspector: StorageUtil.getInstance().get(SpKeys.name),
@@ -147,7 +149,9 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
         place: StorageUtil.getInstance().getCameraAddress(),
       }),
       isAlive,
-    );
+    ).finally(() => {
+      taking.current = false;
+    });
     if (file) setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
   };
 
@@ -169,55 +173,17 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
     busy.current = true;
     try {
       if (!(await confirmSubmit(config.inspect.dialogTitle)) || !alive.current) return;
-      await buildUpdate(result.frozen);
+      const saved = await buildUpdate(
+        { config, taskId, photos: withPhotos ? photos.current : [], isAlive },
+        result.frozen,
+      );
+      if (!saved || !alive.current) return;
+      ToastUtils.showCenter('提交成功');
+      close(true);
     } finally {
       busy.current = false;
     }
   };
-
-  /** The server clock, the photo upload when there are photos, then the save; each step only while shown. */
-  async function buildUpdate(frozen: InspectionLines) {
-    const time = await HttpUtils.doTime();
-    if (!alive.current || !isRecord(time)) return;
-    let picturePathList: string[] = [];
-    const taken = withPhotos ? photos.current : [];
-    if (taken.length > 0) {
-      let images: string[];
-      try {
-        images = await photosAsBase64(taken);
-      } catch {
-        if (alive.current) ToastUtils.showCenter('照片读取失败，请重新拍照');
-        return;
-      }
-      if (!alive.current) return;
-      const upload = await HttpUtils.uploadMultifile(images);
-      if (!alive.current || !isRecord(upload)) return;
-      picturePathList = upload.pictures;
-    }
-    const built = buildChecked(() =>
-      inspectionSubmitBody(
-        kind,
-        {
-          taskId,
-          checkTime: serverTimeText(time.time),
-          userId: StorageUtil.getInstance().getUserId(),
-          pictures: picturePathList,
-        },
-        frozen,
-      ),
-    );
-    if ('missing' in built) return ToastUtils.showCenter(missingToast(built.missing));
-    await getSubmitData(built.body);
-  }
-
-  /** The save of the kind (`getDaySubmitData` and its twins). */
-  async function getSubmitData(body: Parameters<TaskKindConfig['save']>[0]) {
-    printLog(`${config.inspect.logTitle}${JSON.stringify(body)}`);
-    const saved = await config.save(body);
-    if (!alive.current || !isRecord(saved)) return;
-    ToastUtils.showCenter('提交成功');
-    close(true);
-  }
 
   const s = page.current;
   const onAnswer = (entry: DeviceRisk, choice: string) => {
