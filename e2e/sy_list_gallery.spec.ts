@@ -155,10 +155,14 @@ test('a double tap zooms in and back to the fit, without closing; a single tap t
   await expect(indicator(page)).toHaveText('1 / 3');
   await page.waitForTimeout(400);
   const box = (await viewer(page).boundingBox())!;
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const doubleTap = async () => {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 2; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await cdp.detach();
     await page.waitForTimeout(800);
   };
   await doubleTap();

@@ -42,6 +42,11 @@ const MonthCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
 
 // The task tab page and its lists load in a chunk of their own.
 const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
+// The unit administration's pages load when the company account first opens them.
+const UserListPage = lazyPage(() => import('../ui/unit/user/user_list_page').then((m) => m.UserListPage));
+const UserSettingsPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/user/user_settings_page').then((m) => m.UserSettingsPage),
+);
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -69,8 +74,8 @@ export class RouteString {
         constant('/register1', RegisterPage1),
         withArgument('/register2', RegisterPage2),
         constant('/address', AddressPage),
-        constant('/UerListPage'),
-        withArgument('/UserSettingsPage'),
+        constant('/UerListPage', UserListPage),
+        withArgument('/UserSettingsPage', UserSettingsPage),
         withArgument('/EquipmentTabPage'),
         withArgument('/EquipmentSettingsPage'),
         constant('/UnitSettingsPage'),

@@ -13,7 +13,7 @@ import { doubleTapZoom } from './gallery_zoom';
 import './photo_view_gallery.css';
 
 /** How long a tap waits for a second one before it closes the viewer. */
-const DOUBLE_TAP_MS = 280;
+const DOUBLE_TAP_MS = 300;
 
 export type GalleryProps = {
   /** Position in `photos` of the photo shown first. */

@@ -116,7 +116,7 @@ export function RegisterPage1() {
       <FormRow icon={<AddressIcon />} label="详细地址">
         {field('address', '请填写详细地址')}
       </FormRow>
-      <div className="register-row">
+      <div className="form-row">
         <FieldLabel icon={<KindIcon />} label="单位类型" />
         <div className="register-kinds">
           <KindBox label="使用单位" checked={isUserUnit} onChange={setUserUnit} />
@@ -125,7 +125,7 @@ export function RegisterPage1() {
       </div>
       {isUserUnit && <ChipBox kind="user" title="使用单位" rows={userUnitRows} onTap={toggle} />}
       {isProductionUnit && <ChipBox kind="production" title="生产单位" rows={productionUnitRows} onTap={toggle} />}
-      <div className="register-submit">
+      <div className="form-submit">
         <RegisterButton label="下一步" onPressed={() => void next()} />
       </div>
     </RegisterFrame>

@@ -72,9 +72,34 @@ describe('kind configuration', () => {
   });
 
   it.each([
-    ['open', { taskState: '0', withClock: true, infoKind: '1', locks: true, paged: false, reloadOnTrue: true }],
-    ['risk', { taskState: '2', withClock: false, infoKind: '2', locks: false, paged: false, reloadOnTrue: true }],
-    ['completed', { withClock: false, infoKind: '3', locks: false, paged: true, reloadOnTrue: false }],
+    [
+      'open',
+      {
+        taskState: '0',
+        withClock: true,
+        infoKind: '1',
+        locks: true,
+        paged: false,
+        reloadOnTrue: true,
+        notCheckedStays: false,
+      },
+    ],
+    [
+      'risk',
+      {
+        taskState: '2',
+        withClock: false,
+        infoKind: '2',
+        locks: false,
+        paged: false,
+        reloadOnTrue: true,
+        notCheckedStays: false,
+      },
+    ],
+    [
+      'completed',
+      { withClock: false, infoKind: '3', locks: false, paged: true, reloadOnTrue: false, notCheckedStays: true },
+    ],
   ] as const)('mode %s', (mode, expected) => {
     expect(SY_MODES[mode]).toEqual(expected);
   });

@@ -93,12 +93,30 @@ export type SyModeConfig = {
   readonly paged: boolean;
   /** Whether a true result of the opened page reloads the list. */
   readonly reloadOnTrue: boolean;
+  /** Whether a row not checked (state "6") only toasts "未检查" instead of opening. */
+  readonly notCheckedStays: boolean;
 };
 
 export const SY_MODES: Readonly<Record<ListMode, SyModeConfig>> = {
-  open: { taskState: '0', withClock: true, infoKind: '1', locks: true, paged: false, reloadOnTrue: true },
-  risk: { taskState: '2', withClock: false, infoKind: '2', locks: false, paged: false, reloadOnTrue: true },
-  completed: { withClock: false, infoKind: '3', locks: false, paged: true, reloadOnTrue: false },
+  open: {
+    taskState: '0',
+    withClock: true,
+    infoKind: '1',
+    locks: true,
+    paged: false,
+    reloadOnTrue: true,
+    notCheckedStays: false,
+  },
+  risk: {
+    taskState: '2',
+    withClock: false,
+    infoKind: '2',
+    locks: false,
+    paged: false,
+    reloadOnTrue: true,
+    notCheckedStays: false,
+  },
+  completed: { withClock: false, infoKind: '3', locks: false, paged: true, reloadOnTrue: false, notCheckedStays: true },
 };
 
 /** The user's tasks of a kind in a state: the reply's rows in order (none in the reply: no rows), or undefined. */

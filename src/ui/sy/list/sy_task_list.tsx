@@ -109,7 +109,7 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
 
   const open = (row: TaskRow) => {
     if (!kind) return;
-    if (modeName === 'completed' && row.taskState === '6') {
+    if (mode.notCheckedStays && row.taskState === '6') {
       ToastUtils.showCenter('未检查');
       return;
     }
