@@ -171,19 +171,21 @@ for (const size of ['phone', 'tablet'] as const) {
 test('the company account loads its data again when a unit administration page closes', async ({ app, page }) => {
   await openHome(app, page, 'company');
   await waitForRequests(app, 'sys/office/getOffice', 1);
-  for (const [name, route] of [
-    ['用户设置', '/UerListPage'],
-    ['单位设置', '/UnitSettingsPage'],
-    ['设备设置', '/EquipmentTabPage'],
+  // What is asked before home's own reload: the unit settings page loads the unit's record as it opens, and the
+  // equipment entry loads it to open its page.
+  for (const [name, route, before] of [
+    ['用户设置', '/UerListPage', []],
+    ['单位设置', '/UnitSettingsPage', ['sys/office/getOffice']],
+    ['设备设置', '/EquipmentTabPage', ['sys/office/getOffice']],
   ] as const) {
     app.clearRequests();
     await cell(page, name).click();
     await expect(page.locator(`[data-route="${route}"][data-top]`)).toBeVisible();
+    await waitForRequests(app, 'sys/office/getOffice', before.length);
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    await waitForRequests(app, 'sys/office/getOffice', name === '设备设置' ? 2 : 1);
-    const chain = name === '设备设置' ? ['sys/office/getOffice', ...COMPANY_CHAIN] : COMPANY_CHAIN;
-    expect(homeRequests(app)).toEqual(chain);
+    await waitForRequests(app, 'sys/office/getOffice', before.length + 1);
+    expect(homeRequests(app)).toEqual([...before, ...COMPANY_CHAIN]);
   }
 });
 

@@ -47,6 +47,13 @@ const UserListPage = lazyPage(() => import('../ui/unit/user/user_list_page').the
 const UserSettingsPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/unit/user/user_settings_page').then((m) => m.UserSettingsPage),
 );
+const EquipmentTabPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/equipment/equipment_tab_page').then((m) => m.default),
+);
+const EquipmentSettingsPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/equipment/equipment_settings_page').then((m) => m.default),
+);
+const UnitSettingsPage = lazyPage(() => import('../ui/unit/unit/unit_settings_page').then((m) => m.default));
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -76,9 +83,9 @@ export class RouteString {
         constant('/address', AddressPage),
         constant('/UerListPage', UserListPage),
         withArgument('/UserSettingsPage', UserSettingsPage),
-        withArgument('/EquipmentTabPage'),
-        withArgument('/EquipmentSettingsPage'),
-        constant('/UnitSettingsPage'),
+        withArgument('/EquipmentTabPage', EquipmentTabPage),
+        withArgument('/EquipmentSettingsPage', EquipmentSettingsPage),
+        constant('/UnitSettingsPage', UnitSettingsPage),
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
         withArgument('/syTab', SyTabPage),

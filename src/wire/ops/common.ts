@@ -137,6 +137,21 @@ export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
 }
 
 /**
+ * The body of the envelope read into the record, without a test of the error code while there is a body. An
+ * envelope without a body whose code is not "-1" is a refusal, not an unreadable record: "0" ends the session,
+ * and then, as any other code, shows the message and gives nothing.
+ */
+export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  return reading(reply, (value) => {
+    const model = BaseModel.fromJson(value);
+    if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
+    if (model.errorCode === '0') sessionExpired();
+    showMessage(model.msg);
+    return undefined;
+  });
+}
+
+/**
  * Write: "-1" gives the envelope itself, any other code shows the message and gives nothing. A JSON POST or an
  * upload (`posted`) whose success flag is not true gives nothing whatever its code: a refusal is no success.
  */
