@@ -6,11 +6,11 @@ import {
   cards,
   CLOCK,
   COUNT,
+  expectOpened,
   home,
   LIST,
   openHome,
   openTab,
-  pendingArg,
   sequence,
   swipeList,
   tabPage,
@@ -20,16 +20,15 @@ import {
 const LOCAL = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const KEYS = ['delFlag', 'userids', 'taskState', 'beginTime', 'deviceType.unitType', '__ajax', 'mobileLogin'];
 
-/** A page opened from a row: its route on top; a pending page shows the argument it got. */
-async function expectOpened(page: Page, route: string, argsData: object, listBo: Record<string, unknown>) {
-  await expect(page.locator(`.nav-page[data-top][data-route="${route}"]`)).toBeVisible();
-  if ((await page.locator('.nav-page[data-top] .pending-page').count()) === 1) {
-    const arg = await pendingArg(page);
-    expect(arg.argsData).toEqual(argsData);
-    expect(arg.listBo).toMatchObject(listBo);
-    expect(arg.listBo.id).toEqual(expect.any(String));
-  }
-}
+/** The phone's local time (the browser's zone) as the lists send it, "yyyy-MM-dd HH:mm:ss". */
+const localText = (ms: number) => new Date(ms).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
+/** The counts' task states, in any order: the page asks both at once. */
+const countStates = (app: App) =>
+  app
+    .requests(COUNT['1'])
+    .map((r) => Object.fromEntries(r.query).taskState)
+    .sort();
 
 /** Closes the page on top with true (its title bar's arrow) and waits for the tab page. */
 async function closeWithTrue(page: Page) {
@@ -46,18 +45,24 @@ test('daily, user unit: counts, the clock before each list request, badges, card
 }) => {
   await openHome(app, page, 'safetyOfficer', '1');
   app.clearRequests();
+  const before = localText(Date.now() - 1000);
   await openTab(page, '日管控');
+  const after = localText(Date.now() + 1000);
   await expect(tabs(page)).toHaveText([' 日管控 4', '  风险整改 1', '已完成']);
   await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
-  const seq = sequence(app, [CLOCK, COUNT['1'], LIST['1']]);
-  expect(seq.filter(([e]) => e === COUNT['1']).map(([, q]) => q.taskState)).toEqual(['0', '2']);
-  // Two loads at opening, each a clock request and then the list request with the server time.
-  const loads = seq.map(([e]) => e).filter((e) => e !== COUNT['1']);
-  expect(loads).toEqual([CLOCK, CLOCK, LIST['1'], LIST['1']]);
+  expect(countStates(app)).toEqual(['0', '2']);
+  // Two loads at opening, each a clock request and then the list request with the server time; the two run
+  // at once, so only this holds of their order: every list request has a clock request of its own before it.
+  const clocks = app.requests(CLOCK).map((r) => r.seq);
+  const lists = app.requests(LIST['1']);
+  expect(clocks).toHaveLength(2);
+  expect(lists).toHaveLength(2);
+  lists.forEach((r, i) => expect(clocks.filter((c) => c < r.seq).length).toBeGreaterThan(i));
   for (const q of listRequests(app, '1')) {
     expect(Object.keys(q)).toEqual(KEYS);
     expect(q).toMatchObject({ delFlag: '0', taskState: '0', 'deviceType.unitType': '1' });
     expect(q.beginTime).toMatch(LOCAL);
+    expect(q.beginTime >= before && q.beginTime <= after).toBe(true);
   }
   await expect(cards(page)).toHaveCount(4);
   await expect(cards(page).first().locator('.sy-card-title')).toHaveText('GL-001');
@@ -70,10 +75,9 @@ test('daily, user unit: counts, the clock before each list request, badges, card
   await app.shot('sy_list_daily_open');
 
   // A double tap opens one page; the system back closes it without a result: nothing reloads.
-  const argsData = { type: '1', tabIndex: 0, titleName: '日管控' };
-  const firstRow = { taskState: '0', device: expect.objectContaining({ code: 'GL-001' }) };
+  const firstRow = ['内部编号：GL-001', '设备地点：动力车间锅炉房'];
   await cards(page).first().dblclick();
-  await expectOpened(page, '/DayInspectSubmitSyPage', argsData, firstRow);
+  await expectOpened(page, '/DayInspectSubmitSyPage', firstRow);
   await expect(page.locator('.nav-page[data-route="/DayInspectSubmitSyPage"]')).toHaveCount(1);
   app.clearRequests();
   await page.goBack();
@@ -83,7 +87,7 @@ test('daily, user unit: counts, the clock before each list request, badges, card
 
   // Closed with true: the list loads again, clock first.
   await cards(page).first().click();
-  await expectOpened(page, '/DayInspectSubmitSyPage', argsData, firstRow);
+  await expectOpened(page, '/DayInspectSubmitSyPage', firstRow);
   await closeWithTrue(page);
   await expect.poll(() => sequence(app, [CLOCK, LIST['1']]).map(([e]) => e)).toEqual([CLOCK, LIST['1']]);
 
@@ -100,8 +104,9 @@ test('daily, user unit: counts, the clock before each list request, badges, card
     /^检查时间：\d{4}-\d{2}-\d{2} /,
   );
   await app.shot('sy_list_daily_risk');
+  const riskCode = await cards(page).first().locator('.sy-card-title').textContent();
   await cards(page).first().click();
-  await expectOpened(page, '/DayRiskSubmitSyPage', argsData, { taskState: '2' });
+  await expectOpened(page, '/DayRiskSubmitSyPage', [`内部编号：${riskCode}`]);
   app.clearRequests();
   await closeWithTrue(page);
   await expect.poll(() => listRequests(app, '1').map((q) => q.taskState)).toEqual(['2']);
@@ -161,7 +166,8 @@ test('weekly: a locked row is grey with the lock icon and only toasts; another a
   expect(app.requests().filter((r) => r.endpoint.includes('Check'))).toEqual([]);
 
   await cards(page).and(page.locator(':not([data-locked])')).click();
-  await expectOpened(page, '/WeekInspectSubmitSyPage', { type: '2', tabIndex: 0, titleName: '周排查' }, { allow: '0' });
+  const typeName = standin.state.db.deviceTypes.find((t) => t.id === unlocked.deviceTypeId)!.name;
+  await expectOpened(page, '/WeekInspectSubmitSyPage', [`设备：${typeName}`]);
 });
 
 test('monthly: the unlock day toast, and a risk row that opens whatever its allow', async ({ app, page, standin }) => {
@@ -189,12 +195,8 @@ test('monthly: the unlock day toast, and a risk row that opens whatever its allo
   await expect(cards(page).first()).not.toHaveAttribute('data-locked');
   await expect(badge(page, 1)).toHaveText('1');
   await cards(page).first().click();
-  await expectOpened(
-    page,
-    '/MonthRiskSubmitSyPage',
-    { type: '3', tabIndex: 0, titleName: '月调度' },
-    { id: 'tm-risk' },
-  );
+  const typeName = standin.state.db.deviceTypes.find((t) => t.id === task.deviceTypeId)!.name;
+  await expectOpened(page, '/MonthRiskSubmitSyPage', [`设备：${typeName}`]);
 });
 
 test('opened from a rectification cell: the risk tab only; swipes change the tab and rebuild its list', async ({
@@ -234,9 +236,7 @@ test('the tab page closes with true by its arrow and by the system back; home as
     if (leave === 'arrow') await tabPage(page).getByRole('button', { name: '返回' }).click();
     else await page.goBack();
     await expect(home(page)).toBeVisible();
-    await expect
-      .poll(() => app.requests(COUNT['1']).map((r) => Object.fromEntries(r.query).taskState))
-      .toEqual(['0', '2']);
+    await expect.poll(() => countStates(app)).toEqual(['0', '2']);
     await expect(page.locator('.nav-page')).toHaveCount(1);
   }
 });

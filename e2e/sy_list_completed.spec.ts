@@ -6,11 +6,11 @@ import {
   badge,
   cards,
   CLOCK,
+  expectOpened,
   LIST,
   openHome,
   openTab,
   PAGE,
-  pendingArg,
   scrollToEnd,
   tabPage,
   tabs,
@@ -99,13 +99,10 @@ test('a state "6" row only toasts; another opens its detail page, and nothing re
   const shown = await cards(page).count();
   app.clearRequests();
   const done = cards(page).filter({ hasText: '检查结果：正常' }).first();
+  const place = await done.locator('.basic-information-row').first().textContent();
   await done.click();
-  await expect(page.locator('.nav-page[data-top][data-route="/DayCompletedDetailSyPage"]')).toBeVisible();
-  if ((await page.locator('.nav-page[data-top] .pending-page').count()) === 1) {
-    const arg = await pendingArg(page);
-    expect(arg.argsData).toEqual({ type: '1', tabIndex: 0, titleName: '日管控' });
-    expect(arg.listBo).toMatchObject({ taskState: '1' });
-  }
+  // The detail shows the row's place and its result.
+  await expectOpened(page, '/DayCompletedDetailSyPage', [place!, '检查结果：正常']);
   await page.locator('.nav-page[data-top]').getByRole('button', { name: '返回' }).first().click();
   await expect(tabPage(page)).toBeVisible();
   await page.waitForTimeout(500);
@@ -166,8 +163,9 @@ test('monthly completed rows on their own endpoint, opening their detail page', 
     /^检查时间：/,
     /^检查人：/,
   ]);
+  const lines = await cards(page).first().locator('.basic-information-row').allTextContents();
   await cards(page).first().click();
-  await expect(page.locator('.nav-page[data-top][data-route="/MonthCompletedDetailSyPage"]')).toBeVisible();
+  await expectOpened(page, '/MonthCompletedDetailSyPage', lines);
 });
 
 test('a clock that fails or has no time asks no list; an empty reply shows the picture and "0"', async ({

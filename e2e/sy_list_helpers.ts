@@ -48,15 +48,14 @@ export function sequence(app: App, endpoints: readonly string[]): [string, Recor
     .map((r) => [r.endpoint, Object.fromEntries(r.query)]);
 }
 
-/** The route name and argument of the pending page on top (the task pages show their route name for now). */
-export async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.nav-page[data-top]').getAttribute('data-route');
-}
-
-/** The argument a pending task page was opened with. */
-export async function pendingArg(page: Page): Promise<{ argsData: unknown; listBo: { id: string } }> {
-  const text = await page.locator('.nav-page[data-top] .pending-page').getAttribute('data-arg');
-  return JSON.parse(text!);
+/**
+ * A task page opened from a row: its route on top, and its basic information showing what it got of the row
+ * (each of `rows` is a line the information holds).
+ */
+export async function expectOpened(page: Page, route: string, rows: readonly (string | RegExp)[]) {
+  const top = page.locator(`.nav-page[data-top][data-route="${route}"]`);
+  await expect(top).toBeVisible();
+  for (const row of rows) await expect(top.locator('.basic-information')).toContainText(row);
 }
 
 /** Scrolls the shown list to its end (a load-more when there is more). */

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { RouteBuilder } from '../platform/navigator';
 import { LoginPage } from '../ui/login/login_page';
 import { lazyPage } from './lazy_page';
-import { PendingPage } from './pending_page';
 
 // Registration and the area picker load when first opened: the sign-in page is the first screen.
 const RegisterPage1 = lazyPage(() => import('../ui/register/register_page1').then((m) => m.RegisterPage1));
@@ -63,12 +62,12 @@ type ArgPage = (props: { arguments: unknown }) => ReactElement | null;
 /** A constant page: any argument of the push is ignored. */
 type ConstPage = () => ReactElement | null;
 
-function constant(name: string, Page?: ConstPage): RouteEntry {
-  return { name, builder: () => (Page ? <Page /> : <PendingPage name={name} />) };
+function constant(name: string, Page: ConstPage): RouteEntry {
+  return { name, builder: () => <Page /> };
 }
 
-function withArgument(name: string, Page?: ArgPage): RouteEntry {
-  return { name, builder: (arg) => (Page ? <Page arguments={arg} /> : <PendingPage name={name} arg={arg} />) };
+function withArgument(name: string, Page: ArgPage): RouteEntry {
+  return { name, builder: (arg) => <Page arguments={arg} /> };
 }
 
 let table: readonly RouteEntry[] | undefined;
