@@ -1,8 +1,7 @@
 // The risk rectification page of a task of any kind: the whole checklist with each item's stored result, a
 // rectification form under every open risk, and the save that records the rectified risks.
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import type { StoredResult } from '../../../../model/detail/checklist';
-import type { TaskKind } from '../../../../model/detail/detail_tables';
 import type { TaskDayList } from '../../../../model/day_control_list_sy_bo';
 import type { TaskMonthList } from '../../../../model/month_control_list_sy_bo';
 import { buildChecked, rectificationBody, serverTimeText } from '../../../../model/task_save';
@@ -16,30 +15,17 @@ import { useClosePage } from '../../../register/close_page';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { buildNote, RECTIFY_NOTE } from '../../widgets/section_title';
 import { TaskTextArea } from '../../widgets/task_text_area';
-import { storedArgs } from '../stored/stored_args';
-import { rectifyDialogTitle, rectifyLogLine, storedKinds, type StoredKind } from '../stored/stored_kinds';
-import {
-  Card,
-  CheckPhotos,
-  CheckerRow,
-  checklistTitle,
-  Divider,
-  InformationCard,
-  StoredGroups,
-  StoredPage,
-  useChecklist,
-  WhiteLine,
-} from '../stored/stored_views';
+import { rectifyDialogTitle, rectifyLogLine, type StoredKind } from '../stored/stored_kinds';
+import { CheckCard, InformationCard, kindPages, StoredPage, useStoredTask, WhiteLine } from '../stored/stored_views';
 import { incomplete, OPEN_FORM, submissionCheck, toggleRectify } from './risk_model';
 
 type RiskRow = TaskDayList | TaskWeekList | TaskMonthList;
 
 function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments: unknown }) {
-  const [{ row: taskDayBo, taskType }] = useState(() => storedArgs<RiskRow>(args));
+  const { row: taskDayBo, taskType, groups: checkGroupList, alive } = useStoredTask<RiskRow>(kind, args);
   // The forms live on the stored results; a change to them redraws the page through this.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const prictures = taskDayBo && 'prictures' in taskDayBo ? taskDayBo.prictures : null;
-  const { groups: checkGroupList, alive } = useChecklist(kind, taskDayBo?.id);
   const busy = useRef(false);
   const close = useClosePage();
 
@@ -77,21 +63,17 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments
   return (
     <StoredPage title="风险整改">
       {buildNote(RECTIFY_NOTE)}
-      <InformationCard rows={kind.information('2', true, taskDayBo)} />
-      <Card testId="check-card">
-        {checklistTitle()}
-        {buildNote('注：至少选择一项风险内容进行整改')}
-        <Divider />
-        <StoredGroups
-          kind={kind}
-          groups={checkGroupList}
-          rectifying
-          extra={(stored) => stored?.result === '2' && <RiskForm stored={stored} onToggle={redraw} />}
-        />
-        <Divider />
-        <CheckPhotos kind={kind} taskType={taskType} prictures={prictures} />
-        <CheckerRow name={name} />
-      </Card>
+      <InformationCard rows={kind.config.information('2', true, taskDayBo)} />
+      <CheckCard
+        kind={kind}
+        note="注：至少选择一项风险内容进行整改"
+        groups={checkGroupList}
+        rectifying
+        extra={(stored) => stored?.result === '2' && <RiskForm stored={stored} onToggle={redraw} />}
+        taskType={taskType}
+        prictures={prictures}
+        checker={name}
+      />
       <div className="risk-submit">
         <GradientButton
           colors={['#3469c1', '#64b5f6']}
@@ -154,11 +136,7 @@ function RiskForm({ stored, onToggle }: { stored: StoredResult; onToggle: () => 
   );
 }
 
-const page = (k: TaskKind) =>
-  function RiskPage(props: { arguments: unknown }) {
-    return <RiskSubmitPage kind={storedKinds[k]} arguments={props.arguments} />;
-  };
-
-export const DayRiskSubmitSyPage = page('1');
-export const WeekRiskSubmitSyPage = page('2');
-export const MonthRiskSubmitSyPage = page('3');
+const pages = kindPages(RiskSubmitPage);
+export const DayRiskSubmitSyPage = pages['1'];
+export const WeekRiskSubmitSyPage = pages['2'];
+export const MonthRiskSubmitSyPage = pages['3'];

@@ -7,53 +7,34 @@ import { MonthSubmitBo } from '../../../../model/month_submit_bo';
 import type { SubmitBodies } from '../../../../model/task_save';
 import { WeekSubmitBo } from '../../../../model/week_submit_bo';
 import { resultColor, resultColorDay, resultStatus, resultStatusDay } from '../../../common/data';
-import { DataConfig, type InformationBuilder } from '../../../common/data_config';
 import type { TaskKindConfig } from '../task_kind';
 import { taskKinds } from '../task_kinds';
 import type { ResultLabels } from './stored_item';
 
 export interface StoredKind<K extends TaskKind = TaskKind> {
   readonly kind: K;
-  /** The kind's configuration: its title, its checklist load and its save. */
+  /** The kind's configuration: its title, its "基本信息" rows, its checklist load and its save. */
   readonly config: TaskKindConfig;
   /** The label and colour of a stored result after the item's name. */
   readonly labels: ResultLabels;
   /** Whether a user unit's task of this kind shows the photos of its check. */
   readonly photos: boolean;
-  /** The rows of the "基本信息" card. */
-  readonly information: InformationBuilder;
   /** The save body as the debug log shows it. */
   bodyJson(body: SubmitBodies[K]): Record<string, unknown>;
 }
 
-const day: StoredKind<'1'> = {
-  kind: '1',
-  config: taskKinds['1'],
-  labels: { label: resultStatusDay, color: resultColorDay },
-  photos: true,
-  information: DataConfig.syDayInformationData,
-  bodyJson: (body) => DaySubmitBo.toJson(body),
-};
+const storedKind = <K extends TaskKind>(
+  kind: K,
+  labels: ResultLabels,
+  photos: boolean,
+  bodyJson: StoredKind<K>['bodyJson'],
+): StoredKind<K> => ({ kind, config: taskKinds[kind], labels, photos, bodyJson });
 
-const week: StoredKind<'2'> = {
-  kind: '2',
-  config: taskKinds['2'],
-  labels: { label: resultStatusDay, color: resultColor },
-  photos: false,
-  information: DataConfig.syWeekInformationData,
-  bodyJson: (body) => WeekSubmitBo.toJson(body),
+export const storedKinds: { readonly [K in TaskKind]: StoredKind<K> } = {
+  '1': storedKind('1', { label: resultStatusDay, color: resultColorDay }, true, (b) => DaySubmitBo.toJson(b)),
+  '2': storedKind('2', { label: resultStatusDay, color: resultColor }, false, (b) => WeekSubmitBo.toJson(b)),
+  '3': storedKind('3', { label: resultStatus, color: resultColor }, false, (b) => MonthSubmitBo.toJson(b)),
 };
-
-const month: StoredKind<'3'> = {
-  kind: '3',
-  config: taskKinds['3'],
-  labels: { label: resultStatus, color: resultColor },
-  photos: false,
-  information: DataConfig.syMonthInformationData,
-  bodyJson: (body) => MonthSubmitBo.toJson(body),
-};
-
-export const storedKinds: { readonly [K in TaskKind]: StoredKind<K> } = { '1': day, '2': week, '3': month };
 
 /** The confirmation dialog's title of a rectification ("日管控《风险整改》"). */
 export const rectifyDialogTitle = (k: StoredKind) => `${k.config.title}《风险整改》`;

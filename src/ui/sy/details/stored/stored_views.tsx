@@ -1,9 +1,11 @@
 // The pieces the risk rectification pages and the completed-task details share: the frame of the page and its
 // cards, the group header, the card of a checked item with its stored result and rectification history, the
 // photos of the check and the checker row.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { checklistOf, groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
+import type { TaskKind } from '../../../../model/detail/detail_tables';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
+import type { TaskRow } from '../../../../model/task_row';
 import { isRecord } from '../../../../wire/http_utils';
 import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { DividerCustom } from '../../../../widgets/divider_custom';
@@ -12,10 +14,11 @@ import { BasicInformationPage, type BasicInformationData } from '../../../common
 import { openPhotoGallery } from '../../../common/photo_view_gallery';
 import { ItemCard, MeasureHelpButton, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
-import { buildTitle } from '../../widgets/section_title';
+import { buildNote, buildTitle } from '../../widgets/section_title';
 import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
 import { cardColor, deviceRiskName, photoUrls, resultBadge, showsPhotos, type ResultLabels } from './stored_item';
-import type { StoredKind } from './stored_kinds';
+import { storedArgs } from './stored_args';
+import { storedKinds, type StoredKind } from './stored_kinds';
 import './stored_views.css';
 
 const DIVIDER = '#e6e6e6';
@@ -77,6 +80,60 @@ export function useChecklist(kind: StoredKind, taskId: string | null | undefined
     };
   }, [kind, taskId]);
   return { groups, alive: alive as RefObject<boolean> };
+}
+
+/** What a page reads of its argument (the row and the tab's kind), and the row's checklist as `useChecklist`. */
+export function useStoredTask<R extends TaskRow>(kind: StoredKind, args: unknown) {
+  const [{ row, taskType }] = useState(() => storedArgs<R>(args));
+  const { groups, alive } = useChecklist(kind, row?.id);
+  return { row, taskType, groups, alive };
+}
+
+/** The page of each kind: `Page` with the kind's stored configuration. */
+export function kindPages(
+  Page: ComponentType<{ kind: StoredKind; arguments: unknown }>,
+): Record<TaskKind, (props: { arguments: unknown }) => ReactNode> {
+  const page = (k: TaskKind) =>
+    function KindPage(props: { arguments: unknown }) {
+      return <Page kind={storedKinds[k]} arguments={props.arguments} />;
+    };
+  return { '1': page('1'), '2': page('2'), '3': page('3') };
+}
+
+/**
+ * The check card: "检查项" with its note, every group's items (with what `extra` adds to an item), the photos
+ * of the check and the checker.
+ */
+export function CheckCard({
+  kind,
+  note,
+  groups,
+  rectifying,
+  extra,
+  taskType,
+  prictures,
+  checker,
+}: {
+  kind: StoredKind;
+  note?: string;
+  groups: ChecklistGroup[];
+  rectifying: boolean;
+  extra?: (stored: StoredResult | null) => ReactNode;
+  taskType: unknown;
+  prictures: string | null | undefined;
+  checker: string;
+}) {
+  return (
+    <Card testId="check-card">
+      {checklistTitle()}
+      {note !== undefined && buildNote(note)}
+      <Divider />
+      <StoredGroups kind={kind} groups={groups} rectifying={rectifying} extra={extra} />
+      <Divider />
+      <CheckPhotos kind={kind} taskType={taskType} prictures={prictures} />
+      <CheckerRow name={checker} />
+    </Card>
+  );
 }
 
 /** Every group in order, each under its header, with a card per item; `extra` adds to an item's card. */
