@@ -145,7 +145,7 @@ test('weekly: a locked row is grey with the lock icon and only toasts; another a
   standin.state.db.tasks.push({ ...unlocked, id: 'tw-extra', allow: '2', timeConfig: null });
   await openTab(page, '周排查');
   await expect(cards(page)).toHaveCount(3);
-  await expect(tabs(page).nth(0).locator('.sy-tab-badge')).toHaveText('3');
+  await expect(tabs(page).nth(0).locator('.tab-view-badge')).toHaveText('3');
   const locked = cards(page).filter({ has: page.getByRole('img', { name: '未解锁' }) });
   await expect(locked).toHaveCount(1);
   await expect(locked).toHaveCSS('background-color', 'rgb(224, 224, 224)');

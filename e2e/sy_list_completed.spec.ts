@@ -51,7 +51,7 @@ test('daily completed: ten to a page, load-more to the last page and no request 
     'deviceType.unitType': '1',
     pageSize: '10',
   });
-  await expect(tabs(page).nth(2).locator('.sy-tab-badge')).toHaveCount(0);
+  await expect(tabs(page).nth(2).locator('.tab-view-badge')).toHaveCount(0);
   await expect(cards(page).first().locator('.basic-information-row')).toHaveText([
     /^设备地点：/,
     /^检查结果：/,

@@ -23,7 +23,7 @@ export type Kind = keyof typeof LIST;
 export const tabPage = (page: Page) => page.locator('.nav-page[data-route="/syTab"][data-top]');
 export const tabs = (page: Page) => tabPage(page).getByRole('tab');
 export const cards = (page: Page) => tabPage(page).locator('.sy-card');
-export const badge = (page: Page, i: number) => tabs(page).nth(i).locator('.sy-tab-badge');
+export const badge = (page: Page, i: number) => tabs(page).nth(i).locator('.tab-view-badge');
 export const home = (page: Page) => page.locator('.nav-page[data-top] .home');
 
 /** Signs in through the store and opens the app on the home page. */

@@ -3,7 +3,7 @@
 // shown. The page closes with true by the title bar's arrow and by the system back.
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useSystemBack } from '../../../platform/navigator';
-import { AppBarCustom } from '../../../widgets/app_bar/custom_app_bar';
+import { TabView } from '../../../widgets/tab_view/tab_view';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { useClosePage } from '../../register/close_page';
 import { kindConfig, type ListMode } from './sy_list_config';
@@ -63,47 +63,35 @@ export function SyTabPage({ arguments: args }: { arguments: unknown }) {
     setTabIndex((i) => Math.min(MODES.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
   };
 
-  const labels = [` ${start.titleName} `, '  风险整改 ', '已完成'];
-  const badges = [inspectCount ?? '0', riskCount ?? '0', undefined];
-  const tabBar = (
-    <div className="sy-tab-bar" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === tabIndex}
-          className="sy-tab"
-          onClick={() => setTabIndex(i)}
-        >
-          <span className="sy-tab-label">
-            {label}
-            {badges[i] !== undefined && <span className="sy-tab-badge">{badges[i]}</span>}
-          </span>
-        </button>
-      ))}
-    </div>
-  );
-
-  const mode = MODES[tabIndex];
+  const tabs = [
+    { label: ` ${start.titleName} `, badge: inspectCount ?? '0' },
+    { label: '  风险整改 ', badge: riskCount ?? '0' },
+    { label: '已完成' },
+  ];
   return (
     <div className="sy-tab-page">
-      <AppBarCustom title={start.titleName} height={100} bottom={tabBar} />
-      <div
-        className="sy-tab-body"
-        role="tabpanel"
-        data-mode={mode}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => (touch.current = undefined)}
-      >
-        <SyTaskList
-          key={tabIndex}
-          argsData={args}
-          mode={mode}
-          onCount={tabIndex === 0 ? onCount(setInspectCount) : tabIndex === 1 ? onCount(setRiskCount) : undefined}
-        />
-      </div>
+      <TabView
+        title={start.titleName}
+        tabs={tabs}
+        index={tabIndex}
+        onChange={setTabIndex}
+        view={(i) => (
+          <div
+            className="sy-tab-body"
+            role="tabpanel"
+            data-mode={MODES[i]}
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+            onTouchCancel={() => (touch.current = undefined)}
+          >
+            <SyTaskList
+              argsData={args}
+              mode={MODES[i]}
+              onCount={i === 0 ? onCount(setInspectCount) : i === 1 ? onCount(setRiskCount) : undefined}
+            />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -69,4 +69,3 @@ export const FIELD_ICONS = {
   user: { edit: <TapIcon />, view: <PersonIcon /> },
   address: { edit: <WriteIcon />, view: <AreaIcon /> },
 } as const;
-

@@ -15,9 +15,6 @@ const PRODUCTION_UNIT: EquipmentTab = { title: '生产单位', view: 'sc' };
 export function equipmentTabs(unitTypes: unknown): readonly EquipmentTab[] {
   const values = Array.isArray(unitTypes) ? unitTypes : [];
   if (values.length === 2) return [USER_UNIT, PRODUCTION_UNIT];
-  const tabs = [
-    ...(values.includes('1') ? [USER_UNIT] : []),
-    ...(values.includes('2') ? [PRODUCTION_UNIT] : []),
-  ];
+  const tabs = [...(values.includes('1') ? [USER_UNIT] : []), ...(values.includes('2') ? [PRODUCTION_UNIT] : [])];
   return tabs.length > 0 ? tabs : [USER_UNIT];
 }
