@@ -18,20 +18,27 @@ function Svg({ size, color, children }: { size: number; color?: string; children
 
 type IconProps = { size?: number; color?: string };
 
+/** A filled circle in the icon's colour with a white mark on it. */
+const markedCircle = (defaultSize: number, mark: ReactNode) =>
+  function MarkedCircle({ size = defaultSize, color }: IconProps) {
+    return (
+      <Svg size={size} color={color}>
+        <circle cx="12" cy="12" r="10" fill="currentColor" />
+        {mark}
+      </Svg>
+    );
+  };
+
 /** A filled circle with a white check (the chosen "无风险", "无此项", "符合"). */
-export const CheckCircleIcon = ({ size = 20, color }: IconProps) => (
-  <Svg size={size} color={color}>
-    <circle cx="12" cy="12" r="10" fill="currentColor" />
-    <path d="M7.2 12.4l3.1 3.1 6.5-6.7" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-  </Svg>
+export const CheckCircleIcon = markedCircle(
+  20,
+  <path d="M7.2 12.4l3.1 3.1 6.5-6.7" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />,
 );
 
 /** A filled circle with a white cross (the chosen "有风险", "不符合"). */
-export const CancelIcon = ({ size = 20, color }: IconProps) => (
-  <Svg size={size} color={color}>
-    <circle cx="12" cy="12" r="10" fill="currentColor" />
-    <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-  </Svg>
+export const CancelIcon = markedCircle(
+  20,
+  <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />,
 );
 
 /** The hollow circle of an answer not chosen. */
@@ -42,9 +49,9 @@ export const HollowCircleIcon = ({ size = 20, color }: IconProps) => (
 );
 
 /** A filled circle with a question mark (the help of an item with a risk-control measure). */
-export const HelpIcon = ({ size = 23, color }: IconProps) => (
-  <Svg size={size} color={color}>
-    <circle cx="12" cy="12" r="10" fill="currentColor" />
+export const HelpIcon = markedCircle(
+  23,
+  <>
     <path
       d="M9.4 9.3a2.7 2.7 0 0 1 5.2 1c0 1.8-2.6 2.2-2.6 4"
       fill="none"
@@ -53,15 +60,13 @@ export const HelpIcon = ({ size = 23, color }: IconProps) => (
       strokeLinecap="round"
     />
     <circle cx="12" cy="17.6" r="1.2" fill="#fff" />
-  </Svg>
+  </>,
 );
 
 /** A filled circle with a white minus (removes a supplementary group). */
-export const RemoveCircleIcon = ({ size = 23, color }: IconProps) => (
-  <Svg size={size} color={color}>
-    <circle cx="12" cy="12" r="10" fill="currentColor" />
-    <path d="M7 12h10" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-  </Svg>
+export const RemoveCircleIcon = markedCircle(
+  23,
+  <path d="M7 12h10" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />,
 );
 
 /** An outlined circle with a plus ("新增"). */
@@ -87,12 +92,12 @@ export const CloseMarkIcon = ({ size = 12, color = '#fff' }: IconProps) => (
 );
 
 // Section title icons.
-export const InfoIcon = ({ size = 18, color }: IconProps) => (
-  <Svg size={size} color={color}>
-    <circle cx="12" cy="12" r="10" fill="currentColor" />
+export const InfoIcon = markedCircle(
+  18,
+  <>
     <path d="M12 10.5v6.5" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
     <circle cx="12" cy="7.3" r="1.4" fill="#fff" />
-  </Svg>
+  </>,
 );
 
 export const ChecklistIcon = ({ size = 18, color }: IconProps) => (
