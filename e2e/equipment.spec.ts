@@ -271,7 +271,15 @@ test('a user other than the company account sees the devices without the buttons
   await expect(tabPage(page).getByRole('button', { name: '修改' })).toHaveCount(0);
   await expect(tabPage(page).getByRole('button', { name: '新建 设备' })).toHaveCount(0);
   await app.shot('equipment-sy-not-company');
-  // Viewing stays.
+  // Viewing stays, by a tap and by the keyboard; a key on the fold link only unfolds.
   await card(page, 'GL-001').click();
+  await expect(settings(page).getByRole('heading')).toHaveText('查看设备');
+  await settings(page).getByRole('button', { name: '返回' }).click();
+  await expect(tabPage(page)).toBeVisible();
+  await card(page, 'GL-001').getByRole('button', { name: '...展开' }).press('Enter');
+  await expect(card(page, 'GL-001').getByRole('button', { name: '...收起' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(tabPage(page)).toBeVisible();
+  await card(page, 'GL-001').press('Enter');
   await expect(settings(page).getByRole('heading')).toHaveText('查看设备');
 });

@@ -70,7 +70,16 @@ type DeviceCardProps = {
 function DeviceCard({ row, onView, onFold, onDelete, onEdit }: DeviceCardProps) {
   const stopped = row.curType === '1';
   return (
-    <div className="admin-card equipment-card equipment-card--sy" role="button" tabIndex={0} onClick={onView}>
+    <div
+      className="admin-card equipment-card equipment-card--sy"
+      role="button"
+      tabIndex={0}
+      onClick={onView}
+      onKeyDown={(e) => {
+        // The card's own key only: a key on its fold link or its buttons is theirs.
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onView();
+      }}
+    >
       <div className="equipment-card-head">
         <TypeTag name={row.deviceType?.name} />
         <span className="equipment-code">{row.code ?? ''}</span>
