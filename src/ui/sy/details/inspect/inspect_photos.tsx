@@ -92,7 +92,12 @@ function PhotoTile({
   }, [path]);
   return (
     <div className="inspect-photo-tile" data-testid={`photo-tile-${index}`} data-path={path}>
-      <button type="button" className="inspect-photo-open" aria-label={`查看照片${index + 1}`} onClick={onOpen}>
+      <button
+        type="button"
+        className="inspect-photo-open task-photo"
+        aria-label={`查看照片${index + 1}`}
+        onClick={onOpen}
+      >
         {url && <img src={url} alt="" draggable={false} />}
       </button>
       <button type="button" className="inspect-photo-badge" aria-label={`删除照片${index + 1}`} onClick={onRemove}>

@@ -254,7 +254,7 @@ export function CheckPhotos({
           <button
             type="button"
             key={i}
-            className="stored-photo"
+            className="stored-photo task-photo"
             aria-label={`检查照片${i + 1}`}
             onClick={() => openPhotoGallery(urls, i)}
           >
