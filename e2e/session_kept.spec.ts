@@ -16,6 +16,7 @@ import {
   TIME_EP,
   UPLOAD_EP,
 } from './inspect_helpers';
+import { expectFormsKept, openBothForms, submitAndConfirm, toast, top } from './rectify_helpers';
 import { typeCredentials } from './sign_in_helpers';
 import { home } from './sy_list_helpers';
 
@@ -99,4 +100,27 @@ test('the system back on the covering sign-in page shows the inspection; its nex
   expect(sent(app)).toEqual([TIME_EP]);
   await page.goBack();
   await expectAnswersKept(page, 1);
+});
+
+test('a rectification whose clock finds the session ended keeps its opened forms for the same account', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const { task, names } = await openBothForms(app, page, standin.state);
+  app.clearRequests();
+  app.arm({ endpoint: TIME_EP, kind: 'envelope', success: false, errorCode: '0', msg: '登录已过期' });
+  await submitAndConfirm(page, '日管控《风险整改》');
+  await expect(signInPage(page)).toBeVisible();
+  expect(sent(app)).toEqual([TIME_EP]);
+
+  await signInAgain(page, ACCOUNTS.safetyOfficer.loginName, '使用单位');
+  await expectFormsKept(page, names);
+  // The page slides in again as the sign-in page closes over it.
+  await page.waitForTimeout(400);
+  await app.shot('session-kept-rectify');
+  await submitAndConfirm(page, '日管控《风险整改》');
+  await toast(page, '提交成功');
+  await expect(top(page).locator('.stored-page')).toHaveCount(0);
+  expect(standin.state.db.tasks.find((t) => t.id === task.id)!.taskState).toBe('3');
 });
