@@ -181,6 +181,24 @@ describe('the session-expiry step', () => {
     expect(screen.getByLabelText('风险内容')).toHaveValue('铅封脱落');
   });
 
+  it('a kept page beneath an open dialog is covered too, and shows again with its dialog', () => {
+    act(() => navigator.start(<div>root</div>));
+    render(<NavigatorView />);
+    act(() => void navigator.push(<KeptPage />));
+    fireEvent.change(screen.getByLabelText('风险内容'), { target: { value: '铅封脱落' } });
+    act(() => void navigator.showDialog(<div role="dialog">风险管控措施</div>));
+    store().set('spUserId', 'u-1');
+    store().set('unitStatus', '1');
+    store().set('spJsessionId', 'S');
+    act(() => sessionExpired(`${BASE};JSESSIONID=S`));
+    expect(navigator.currentName()).toBe('/login');
+    expect(navigator.depth()).toBe(4);
+    signInAs('u-1');
+    expect(navigator.depth()).toBe(3);
+    expect(screen.getByRole('dialog')).toHaveTextContent('风险管控措施');
+    expect(screen.getByLabelText('风险内容')).toHaveValue('铅封脱落');
+  });
+
   it.each([
     ['another account', 'u-2', '1'],
     ['the same account under the other unit status', 'u-1', '2'],
