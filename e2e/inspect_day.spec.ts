@@ -2,9 +2,9 @@
 import type { Page } from '@playwright/test';
 import { answerFileChooser, expect, grantLocation, test, type App } from './fixtures';
 import {
-  addSupplementary,
   answer,
-  contentField,
+  answerSome,
+  expectAnswersKept,
   expectSubmitted,
   item,
   openInspection,
@@ -33,21 +33,6 @@ function reds(page: Page, base64: string, points: [number, number][]) {
     },
     [base64, points] as const,
   );
-}
-
-/** Answers the first item with a risk and adds one supplementary group. */
-async function answerSome(page: Page) {
-  await answer(page, 0, 0, '有风险').click();
-  await riskField(page, 0, 0).fill('安全阀铅封脱落');
-  await addSupplementary(page, 1, '锅炉房消防器材齐全');
-}
-
-async function expectAnswersKept(page: Page, photos: number) {
-  await expect(answer(page, 0, 0, '有风险')).toHaveAttribute('aria-checked', 'true');
-  await expect(riskField(page, 0, 0)).toHaveValue('安全阀铅封脱落');
-  await expect(page.getByTestId('group-2').getByTestId('category-picker')).toHaveText(/安全附件|运行状况|维护保养/);
-  await expect(contentField(page, 2, 0)).toHaveValue('锅炉房消防器材齐全');
-  if (photos >= 0) await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', String(photos));
 }
 
 const saveBody = (app: App) => app.requests(SAVE_EP['1'])[0].json as Body;
@@ -164,7 +149,7 @@ test.describe('a failed step keeps everything entered', () => {
     });
   }
 
-  test('an ended session closes the page for the sign-in; nothing is saved', async ({ app, page }) => {
+  test('an ended session opens the sign-in page; nothing is saved', async ({ app, page }) => {
     await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
     await answerSome(page);
     app.clearRequests();

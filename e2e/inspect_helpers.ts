@@ -68,6 +68,21 @@ export async function addSupplementary(page: Page, menuIndex: number, content: s
   return g;
 }
 
+/** Answers the first item with a risk and adds one supplementary group. */
+export async function answerSome(page: Page) {
+  await answer(page, 0, 0, '有风险').click();
+  await riskField(page, 0, 0).fill('安全阀铅封脱落');
+  await addSupplementary(page, 1, '锅炉房消防器材齐全');
+}
+
+export async function expectAnswersKept(page: Page, photos: number) {
+  await expect(answer(page, 0, 0, '有风险')).toHaveAttribute('aria-checked', 'true');
+  await expect(riskField(page, 0, 0)).toHaveValue('安全阀铅封脱落');
+  await expect(page.getByTestId('group-2').getByTestId('category-picker')).toHaveText(/安全附件|运行状况|维护保养/);
+  await expect(contentField(page, 2, 0)).toHaveValue('锅炉房消防器材齐全');
+  if (photos >= 0) await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', String(photos));
+}
+
 export async function takePhoto(page: Page, count: number) {
   await answerFileChooser(page, page.getByTestId('photo-add'));
   await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', String(count), { timeout: 20_000 });

@@ -1,8 +1,19 @@
 // The daily risk rectification page: a task with two risks, one rectified and then the other; the saves, and
 // where the task stands in the lists afterwards.
-import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { card, openCard, openList, showTab, storedOf, submitAndConfirm, tasksOf, toast, top } from './rectify_helpers';
+import {
+  card,
+  expectFormsKept,
+  openBothForms,
+  openCard,
+  openList,
+  showTab,
+  storedOf,
+  submitAndConfirm,
+  tasksOf,
+  toast,
+  top,
+} from './rectify_helpers';
 import { cards, PAGE, tabPage } from './sy_list_helpers';
 
 const SAVE = 'task/daytask/taskDay/mySaveApp';
@@ -114,35 +125,12 @@ test('two risks: one rectified (state "2"), then the other (state "3"); the task
   await app.shot('rectify_day_completed');
 });
 
-async function openBothForms(app: App, page: Page, names: string[]) {
-  await openList(app, page, 'safetyOfficer', '日整改');
-  await openCard(page);
-  for (const [i, name] of names.entries()) {
-    const c = card(page, name);
-    await c.getByRole('button', { name: '去整改' }).click();
-    await c.getByLabel('请输入整改内容...').fill(`整改${i + 1}`);
-    await c.getByLabel('请输入整改人...').fill(`整改人${i + 1}`);
-  }
-}
-
-async function expectFormsKept(page: Page, names: string[]) {
-  await expect(top(page).getByText('风险整改', { exact: true })).toBeVisible();
-  for (const [i, name] of names.entries()) {
-    await expect(card(page, name).getByLabel('请输入整改内容...')).toHaveValue(`整改${i + 1}`);
-    await expect(card(page, name).getByLabel('请输入整改人...')).toHaveValue(`整改人${i + 1}`);
-  }
-}
-
 test('a failed clock and a failed save keep every form; a retry asks the clock again; a double tap sends once', async ({
   app,
   page,
   standin,
 }) => {
-  const [task] = tasksOf(standin.state, '1', '2');
-  const names = storedOf(task)
-    .filter((c) => c.result === '2')
-    .map((c) => c.name);
-  await openBothForms(app, page, names);
+  const { task, names } = await openBothForms(app, page, standin.state);
   app.clearRequests();
 
   app.arm({ endpoint: CLOCK, kind: 'envelope', msg: '获取时间失败' });

@@ -77,3 +77,32 @@ export async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 3000 });
 }
+
+/**
+ * Opens the first daily risk task of the list and the form of each of its risk items, typing a content and a
+ * rectifier into each. Gives the task and the names of its risk items.
+ */
+export async function openBothForms(app: App, page: Page, state: StandinState) {
+  const [task] = tasksOf(state, '1', '2');
+  const names = storedOf(task)
+    .filter((c) => c.result === '2')
+    .map((c) => c.name);
+  await openList(app, page, 'safetyOfficer', '日整改');
+  await openCard(page);
+  for (const [i, name] of names.entries()) {
+    const c = card(page, name);
+    await c.getByRole('button', { name: '去整改' }).click();
+    await c.getByLabel('请输入整改内容...').fill(`整改${i + 1}`);
+    await c.getByLabel('请输入整改人...').fill(`整改人${i + 1}`);
+  }
+  return { task, names };
+}
+
+/** Every form opened by openBothForms shows what was typed. */
+export async function expectFormsKept(page: Page, names: string[]) {
+  await expect(top(page).getByText('风险整改', { exact: true })).toBeVisible();
+  for (const [i, name] of names.entries()) {
+    await expect(card(page, name).getByLabel('请输入整改内容...')).toHaveValue(`整改${i + 1}`);
+    await expect(card(page, name).getByLabel('请输入整改人...')).toHaveValue(`整改人${i + 1}`);
+  }
+}

@@ -63,6 +63,13 @@ class StackNavigator {
     return undefined;
   }
 
+  /** The key of the nearest page beneath the entry `key` (dialogs skipped); undefined when there is none. */
+  pageBeneath(key: number): number | undefined {
+    const index = this.stack.findIndex((e) => e.key === key);
+    for (let i = index - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].key;
+    return undefined;
+  }
+
   depth(): number {
     return this.stack.length;
   }

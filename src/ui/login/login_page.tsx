@@ -4,7 +4,7 @@ import { exitApp, versionName } from '../../platform/app_info';
 import { navigator, usePageKey } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { markSignInPage } from '../../wire/session_expiry';
+import { continueAfterSignIn, markSignInPage } from '../../wire/session_expiry';
 import { GradientButton } from '../../widgets/custom_button';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
@@ -43,6 +43,7 @@ function EditTextWidget() {
   const [version] = useState(versionName);
   // A sign-in under way: further taps on "登录" do nothing until it ends.
   const busy = useRef(false);
+  const pageKey = usePageKey();
 
   const loginClick = async () => {
     if (busy.current) return;
@@ -66,7 +67,7 @@ function EditTextWidget() {
       const next = afterLogin(bo);
       if (next.kind === 'home') {
         if (next.unitStatus !== undefined) store.set(SpKeys.unitStatus, next.unitStatus);
-        navigator.replaceAllNamed('/home');
+        continueAfterSignIn(pageKey);
       } else if (next.kind === 'chooseUnit') {
         void chooseUnit(next.parts);
       }
@@ -77,7 +78,7 @@ function EditTextWidget() {
     const chosen = await showUnitTypeDialog(items);
     if (!chosen) return;
     StorageUtil.getInstance().set(SpKeys.unitStatus, unitStatusOfChoice(parts, chosen.id));
-    navigator.replaceAllNamed('/home');
+    continueAfterSignIn(pageKey);
   };
 
   return (

@@ -16,6 +16,7 @@ import { GradientButton } from '../../../../widgets/custom_button';
 import { DividerCustom } from '../../../../widgets/divider_custom';
 import { FailureKind, HttpError } from '../../../../wire/http_error';
 import { isRecord } from '../../../../wire/http_utils';
+import { useKeptOnSessionEnd } from '../../../../wire/session_expiry';
 import { BasicInformationPage } from '../../../common/basic_information_page';
 import { useClosePage } from '../../../register/close_page';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
@@ -91,6 +92,8 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   const busy = useRef(false);
   const close = useClosePage();
   const isAlive = () => alive.current;
+  // An ended session covers this page with the sign-in page; what was entered stays.
+  useKeptOnSessionEnd();
 
   useEffect(() => {
     alive.current = true;

@@ -11,6 +11,7 @@ import { StorageUtil } from '../../../../utils/storage_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { HttpUtils, isRecord } from '../../../../wire/http_utils';
+import { useKeptOnSessionEnd } from '../../../../wire/session_expiry';
 import { useClosePage } from '../../../register/close_page';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { buildNote, RECTIFY_NOTE } from '../../widgets/section_title';
@@ -28,6 +29,8 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments
   const prictures = taskDayBo && 'prictures' in taskDayBo ? taskDayBo.prictures : null;
   const busy = useRef(false);
   const close = useClosePage();
+  // An ended session covers this page with the sign-in page; the opened forms and their texts stay.
+  useKeptOnSessionEnd();
 
   const row = taskDayBo ?? { id: null, checkTime: null, checkUser: null };
 
