@@ -19,6 +19,15 @@ export function loadChartLib(): Promise<ChartLib> {
   return loading;
 }
 
+/** The number of data points of an option's series. */
+function dataPoints(option: Readonly<Record<string, unknown>>): number {
+  const series = Array.isArray(option.series) ? option.series : [option.series];
+  return series.reduce<number>((n, s) => {
+    const data = (s as { data?: unknown } | null | undefined)?.data;
+    return n + (Array.isArray(data) ? data.length : 0);
+  }, 0);
+}
+
 export type ChartViewProps = {
   /** The chart's option: plain data (objects, arrays, texts, numbers, bools, null). */
   readonly option: Readonly<Record<string, unknown>>;
@@ -31,6 +40,8 @@ export function ChartView({ option, className, style }: ChartViewProps) {
   const chart = useRef<Chart | undefined>(undefined);
   const applied = useRef<string | undefined>(undefined);
   const latest = useRef(option);
+  /** The data points of the option last applied, until the chart has drawn it. */
+  const toMark = useRef<number | undefined>(undefined);
   latest.current = option;
 
   const apply = () => {
@@ -40,6 +51,7 @@ export function ChartView({ option, className, style }: ChartViewProps) {
     if (key === applied.current) return;
     applied.current = key;
     c.setOption(latest.current as Record<string, unknown>, { notMerge: true });
+    toMark.current = dataPoints(latest.current);
   };
 
   useEffect(() => {
@@ -50,6 +62,12 @@ export function ChartView({ option, className, style }: ChartViewProps) {
         const el = host.current;
         if (!alive || !el) return;
         chart.current = lib.init(el, undefined, { renderer: 'canvas' });
+        // Once an option is drawn, the host tells how many data points it shows (the bench reads it).
+        chart.current.on('rendered', () => {
+          if (toMark.current === undefined) return;
+          el.dataset.drawnPoints = String(toMark.current);
+          toMark.current = undefined;
+        });
         apply();
         observer = new ResizeObserver(() => {
           if (el.clientWidth > 0 && el.clientHeight > 0) chart.current?.resize();
