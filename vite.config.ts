@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkUrl } from './config/chunk_url.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,7 +24,7 @@ export default defineConfig(({ mode, command }) => {
   // Default: the app's own origin (the stand-in serves app and API together).
   const base = checkBaseUrl(env.VITE_SERVER_BASE_URL || process.env.VITE_SERVER_BASE_URL || '/', command === 'build');
   return {
-    plugins: [react()],
+    plugins: [react(), chunkUrl()],
     base: './',
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),

@@ -1,8 +1,9 @@
 // The measures `npm run bench` runs, in order. Add one by writing bench/measures/<name>.ts that exports
 // a Measure and listing it here.
 import type { Measure } from '../types';
+import { firstScreens } from './first_screens';
 import { homeJs } from './home_js';
 import { initialJs } from './initial_js';
 import { photoPipeline } from './photo_pipeline';
 
-export const measures: Measure[] = [initialJs, homeJs, photoPipeline];
+export const measures: Measure[] = [initialJs, homeJs, firstScreens, photoPipeline];

@@ -151,11 +151,7 @@ class StackNavigator {
    * while the current page stays on screen. A navigation step taken meanwhile supersedes the waiting one, which
    * then yields undefined; so does a page whose code could not be fetched (the page has told the user).
    */
-  private whenReady<T>(
-    name: string,
-    element: ReactElement,
-    go: () => Promise<T | undefined>,
-  ): Promise<T | undefined> {
+  private whenReady<T>(name: string, element: ReactElement, go: () => Promise<T | undefined>): Promise<T | undefined> {
     const ready = readiness(element, true);
     if (!ready) return go();
     const ticket = { name };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import logo from '../../assets/home/logo.png';
 import { exitApp, versionName } from '../../platform/app_info';
+import { prefetchChartLib } from '../../platform/chart_prefetch';
 import { navigator } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -31,6 +32,8 @@ export function LoginPage() {
     const prefetch = setTimeout(() => {
       void navigator.prefetch('/home');
       void navigator.prefetch('/register1');
+      // Home's charts: the library's bytes only; it runs once home has drawn.
+      prefetchChartLib();
     }, PREFETCH_AFTER_MS);
     return () => clearTimeout(prefetch);
   }, []);
