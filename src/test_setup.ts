@@ -4,7 +4,10 @@ import { testLog } from './test_log';
 
 if (typeof window !== 'undefined') {
   // As the app does at start: antd-mobile's imperative Toast and Dialog render through this on React 19.
-  const [{ unstableSetRender }, { createRoot }] = await Promise.all([import('antd-mobile'), import('react-dom/client')]);
+  const [{ unstableSetRender }, { createRoot }] = await Promise.all([
+    import('antd-mobile'),
+    import('react-dom/client'),
+  ]);
   unstableSetRender((node, container) => {
     const root = createRoot(container);
     root.render(node);
