@@ -19,7 +19,7 @@ const home = (page: Page) => page.locator('.nav-page[data-top] .home');
 function brokenWords(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((selector) => {
     const broken: string[] = [];
-    for (const el of document.querySelectorAll(selector)) {
+    for (const el of Array.from(document.querySelectorAll(selector))) {
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';
@@ -29,7 +29,7 @@ function brokenWords(page: Page, selector: string): Promise<string[]> {
             const range = document.createRange();
             range.setStart(node, i);
             range.setEnd(node, i + 1);
-            for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+            for (const r of Array.from(range.getClientRects())) if (r.width > 0) tops.add(Math.round(r.top));
           }
           if (tops.size > 1) broken.push(m[0]);
         }
