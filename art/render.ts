@@ -22,6 +22,7 @@ const targets: Record<string, string> = {
   rigister_bg: 'home',
   select_check_blue: 'home',
   select_check_orange: 'home',
+  user_easyico_icon: 'home',
   no_data_icon: 'day',
   airplane: 'taurus',
   clouds_center: 'taurus',

@@ -205,6 +205,29 @@ export async function touchPull(
 }
 
 /**
+ * A one-finger sideways swipe across the middle of `target`, by a share of its width (negative: to the left),
+ * in ten moves. `holdMs` keeps the finger still at the end before it lifts (no flick).
+ */
+export async function touchSwipe(page: Page, target: Locator, share: number, opts: { holdMs?: number } = {}) {
+  const box = (await target.boundingBox())!;
+  const dx = box.width * share;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+      await page.waitForTimeout(16);
+    }
+    if (opts.holdMs) await page.waitForTimeout(opts.holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Clicks `trigger` and answers the file chooser it opens with `files` (default: the fixture photo).
  * `lastModified` sets the files' modification time, which the app takes as the photo's time.
  * `cancel: true` dismisses the chooser as a user would: the input gets a "cancel" event and no files

@@ -1,7 +1,7 @@
 // The home dashboard for every kind of user, at phone size and at tablet width, against the stand-in.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../standin/seed/users';
-import { expect, test, touchPull, type App, type AccountKey } from './fixtures';
+import { expect, test, touchPull, touchSwipe, type App, type AccountKey } from './fixtures';
 
 const COUNT = {
   '1': 'task/daytask/taskDay/findUserAllTaskDayCount',
@@ -51,22 +51,6 @@ async function expectCell(page: Page, name: string, enabled: boolean, badge?: st
   await expect(c).toHaveAttribute('data-enabled', String(enabled));
   if (badge === undefined) await expect(c.locator('.home-cell-badge')).toHaveCount(0);
   else await expect(c.locator('.home-cell-badge')).toHaveText(badge);
-}
-
-/** A one-finger sideways swipe across the middle of `target`, by a share of its width (negative: to the left). */
-async function touchSwipe(page: Page, target: Locator, share: number) {
-  const box = (await target.boundingBox())!;
-  const dx = box.width * share;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Waits until the stand-in has answered `n` requests of an endpoint. */
@@ -187,19 +171,21 @@ for (const size of ['phone', 'tablet'] as const) {
 test('the company account loads its data again when a unit administration page closes', async ({ app, page }) => {
   await openHome(app, page, 'company');
   await waitForRequests(app, 'sys/office/getOffice', 1);
-  for (const [name, route] of [
-    ['用户设置', '/UerListPage'],
-    ['单位设置', '/UnitSettingsPage'],
-    ['设备设置', '/EquipmentTabPage'],
+  // What is asked before home's own reload: the unit settings page loads the unit's record as it opens, and the
+  // equipment entry loads it to open its page.
+  for (const [name, route, before] of [
+    ['用户设置', '/UerListPage', []],
+    ['单位设置', '/UnitSettingsPage', ['sys/office/getOffice']],
+    ['设备设置', '/EquipmentTabPage', ['sys/office/getOffice']],
   ] as const) {
     app.clearRequests();
     await cell(page, name).click();
     await expect(page.locator(`[data-route="${route}"][data-top]`)).toBeVisible();
+    await waitForRequests(app, 'sys/office/getOffice', before.length);
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    await waitForRequests(app, 'sys/office/getOffice', name === '设备设置' ? 2 : 1);
-    const chain = name === '设备设置' ? ['sys/office/getOffice', ...COMPANY_CHAIN] : COMPANY_CHAIN;
-    expect(homeRequests(app)).toEqual(chain);
+    await waitForRequests(app, 'sys/office/getOffice', before.length + 1);
+    expect(homeRequests(app)).toEqual([...before, ...COMPANY_CHAIN]);
   }
 });
 

@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import type { BenchContext, Figure, Manifest, Measure } from '../types';
 import { gzipSize, initialFiles, kb } from './initial_js';
 
-const gzip = (ctx: BenchContext, file: string) => gzipSize(join(ctx.outDir, file)).gzip;
+export const gzip = (ctx: BenchContext, file: string) => gzipSize(join(ctx.outDir, file)).gzip;
 
 /** A chunk's file and the files it imports statically, by manifest key. */
-const closure = (manifest: Manifest, key: string) => initialFiles('', manifest, key);
+export const closure = (manifest: Manifest, key: string) => initialFiles('', manifest, key);
 
-function keyOf(manifest: Manifest, source: string): string {
+export function keyOf(manifest: Manifest, source: string): string {
   if (!manifest[source]) throw new Error(`no chunk for ${source} in the build`);
   return source;
 }

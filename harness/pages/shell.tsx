@@ -1,13 +1,10 @@
 // Hosts the app shell's navigator, toast layer and loading overlay with a few controls, for the browser tests of
 // toasts, overlays and system back.
-import { unstableSetRender } from 'antd-mobile';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../../src/app.css';
-import { navigator, NavigatorView } from '../../src/platform/navigator';
-import { LoadingLayer } from '../../src/platform/toast';
+import { navigator } from '../../src/platform/navigator';
 import { ToastUtils } from '../../src/utils/toast_utils';
 import { Loading } from '../../src/widgets/dialog/loading_dialog_helper';
+import { mountShell } from '../tools/app_shell';
 
 function Controls({ level }: { level: number }) {
   const [taps, setTaps] = useState(0);
@@ -48,23 +45,10 @@ function Controls({ level }: { level: number }) {
 }
 
 export function mount(root: HTMLElement): void {
-  unstableSetRender((node, container) => {
-    const r = createRoot(container);
-    r.render(node);
-    return async () => r.unmount();
-  });
   const builder = (arg: unknown) => <Controls level={arg as number} />;
   navigator.setRoutes([
     { name: '/level', builder },
     { name: '/level-odd', builder },
   ]);
-  navigator.start(<Controls level={0} />);
-  createRoot(root).render(
-    <>
-      <div className="app-shell">
-        <NavigatorView />
-      </div>
-      <LoadingLayer />
-    </>,
-  );
+  mountShell(root, <Controls level={0} />);
 }

@@ -13,6 +13,33 @@ const HomePage = lazyPage(() => import('../ui/main/home_page').then((m) => m.def
 const EquipmentPersonnelPage = lazyPage<{ arguments: unknown }>(() =>
   import('../ui/main/unit/equipment_personnel_page').then((m) => m.default),
 );
+// The three inspection pages share one component and load together in a chunk of their own.
+const inspectPages = () => import('../ui/sy/details/inspect/inspect_pages');
+const DayInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.DayInspectSubmitSyPage),
+);
+const WeekInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.WeekInspectSubmitSyPage),
+);
+const MonthInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
+  inspectPages().then((m) => m.MonthInspectSubmitSyPage),
+);
+
+// The task tab page and its lists load in a chunk of their own.
+const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
+
+// The unit administration's pages load when the company account first opens them.
+const UserListPage = lazyPage(() => import('../ui/unit/user/user_list_page').then((m) => m.UserListPage));
+const UserSettingsPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/user/user_settings_page').then((m) => m.UserSettingsPage),
+);
+const EquipmentTabPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/equipment/equipment_tab_page').then((m) => m.default),
+);
+const EquipmentSettingsPage = lazyPage<{ arguments: unknown }>(() =>
+  import('../ui/unit/equipment/equipment_settings_page').then((m) => m.default),
+);
+const UnitSettingsPage = lazyPage(() => import('../ui/unit/unit/unit_settings_page').then((m) => m.default));
 
 export type RouteEntry = { readonly name: string; readonly builder: RouteBuilder };
 
@@ -26,7 +53,7 @@ function constant(name: string, Page?: ConstPage): RouteEntry {
 }
 
 function withArgument(name: string, Page?: ArgPage): RouteEntry {
-  return { name, builder: (arg) => (Page ? <Page arguments={arg} /> : <PendingPage name={name} />) };
+  return { name, builder: (arg) => (Page ? <Page arguments={arg} /> : <PendingPage name={name} arg={arg} />) };
 }
 
 let table: readonly RouteEntry[] | undefined;
@@ -40,17 +67,17 @@ export class RouteString {
         constant('/register1', RegisterPage1),
         withArgument('/register2', RegisterPage2),
         constant('/address', AddressPage),
-        constant('/UerListPage'),
-        withArgument('/UserSettingsPage'),
-        withArgument('/EquipmentTabPage'),
-        withArgument('/EquipmentSettingsPage'),
-        constant('/UnitSettingsPage'),
+        constant('/UerListPage', UserListPage),
+        withArgument('/UserSettingsPage', UserSettingsPage),
+        withArgument('/EquipmentTabPage', EquipmentTabPage),
+        withArgument('/EquipmentSettingsPage', EquipmentSettingsPage),
+        constant('/UnitSettingsPage', UnitSettingsPage),
         withArgument('/EquipmentPersonnelPage', EquipmentPersonnelPage),
         constant('/home', HomePage),
-        withArgument('/syTab'),
-        withArgument('/DayInspectSubmitSyPage'),
-        withArgument('/WeekInspectSubmitSyPage'),
-        withArgument('/MonthInspectSubmitSyPage'),
+        withArgument('/syTab', SyTabPage),
+        withArgument('/DayInspectSubmitSyPage', DayInspectSubmitSyPage),
+        withArgument('/WeekInspectSubmitSyPage', WeekInspectSubmitSyPage),
+        withArgument('/MonthInspectSubmitSyPage', MonthInspectSubmitSyPage),
         withArgument('/DayRiskSubmitSyPage'),
         withArgument('/WeekRiskSubmitSyPage'),
         withArgument('/MonthRiskSubmitSyPage'),

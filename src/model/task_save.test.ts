@@ -6,7 +6,7 @@ import type { TaskKind } from './detail/detail_tables';
 import { MonthDetailBo } from './detail/month/month_detail_bo';
 import { WeekDetailBo } from './detail/week/week_detail_bo';
 import { MonthSubmitBo } from './month_submit_bo';
-import { inspectionBody, rectificationBody, serverTimeText } from './task_save';
+import { buildChecked, inspectionBody, rectificationBody, serverTimeText } from './task_save';
 import { checklistReply, anyDef, type AnyRecordDef } from './test_fixtures';
 import { WeekSubmitBo } from './week_submit_bo';
 
@@ -165,6 +165,63 @@ describe('rectification save', () => {
     expect(body.taskDayCheckList[3]).toMatchObject({ name: '机房内无杂物，通风照明良好', deviceRisk: { id: '' } });
   });
 });
+
+describe('values the records lack', () => {
+  const input = { taskId: 't9', checkTime: '2025-03-05 08:07:09', userId: 'u1', pictures: [] };
+  type Loaded = ReturnType<typeof load>;
+  it.each<[string, (l: Loaded) => void, object]>([
+    [
+      'an item without a sort',
+      (l) => (l.entry('r1-2').sort = null),
+      { field: 'sort', item: '层门门锁电气安全装置动作可靠' },
+    ],
+    ['an item without an id', (l) => (l.entry('r3-1').id = null), { field: 'id', at: { group: 2, item: 0 } }],
+    ['an item without a name', (l) => (l.entry('r1-1').name = null), { field: 'name', group: '安全保护装置' }],
+    ['a group without an id', (l) => (l.groups[2].deviceRisk!.id = ''), { field: 'id', group: '使用环境' }],
+  ])('inspection: %s refuses the body instead of a made-up value', (_name, spoil, missing) => {
+    const loaded = load('2', false);
+    spoil(loaded);
+    expect(buildChecked(() => inspectionBody('2', { ...input, groups: loaded.groups }))).toEqual({
+      missing: expect.objectContaining(missing),
+    });
+  });
+
+  it('inspection: no checker id refuses; a supplementary item needs no entry id and may hold its typed name', () => {
+    const { groups } = load('1', false);
+    let n = 100;
+    const extra = newSupplementaryGroup('1', () => n++);
+    extra.deviceRisk!.id = 'r2';
+    groupView('1', extra).items[0].entry!.name = '补充内容';
+    const page = [...groups, extra];
+    expect(buildChecked(() => inspectionBody('1', { ...input, userId: '', groups: page }))).toEqual({
+      missing: { field: 'checkUser' },
+    });
+    expect(buildChecked(() => inspectionBody('1', { ...input, groups: page }))).toHaveProperty('body');
+  });
+
+  it.each<[string, (l: Loaded, row: Record<string, unknown>) => void, string]>([
+    ['a row without a checker', (_l, row) => (row.checkUser = null), 'checkUser'],
+    ['a row without a check time', (_l, row) => (row.checkTime = null), 'checkTime'],
+    ['a stored result without an id', (l) => (l.stored('r1-2').id = null), 'id'],
+    ['an item without a sort', (l) => (groupItems(l)[1].sort = null), 'sort'],
+  ])('rectification: %s refuses the body', (_name, spoil, field) => {
+    const loaded = load('3', true);
+    const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' } } as Record<string, unknown>;
+    spoil(loaded, row);
+    const built = buildChecked(() =>
+      rectificationBody('3', { row: row as never, groups: loaded.groups, rectTime: 'x' }),
+    );
+    expect(built).toEqual({ missing: expect.objectContaining({ field }) });
+  });
+});
+
+/** The item records of the first group (their own sort, not their entry's). */
+function groupItems(l: { groups: ChecklistGroup[] }) {
+  const g = l.groups[0] as unknown as Record<string, { sort: number | null; deviceRisk: { sort: number | null } }[]>;
+  const items = g.childTaskMonthList;
+  for (const i of items) i.deviceRisk.sort = null;
+  return items;
+}
 
 describe('bodies', () => {
   it('refuse to be written with a field never set', () => {

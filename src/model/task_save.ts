@@ -1,6 +1,8 @@
 // What the inspection save and the rectification save put into a task's body, for any kind. The pages keep the
 // user's answers on the checklist records (DeviceRisk's checkChoice and riskText, the stored result's
-// rectifyText and rectifier); these builders turn a checklist into the body's lines and state.
+// rectifyText and rectifier); these builders turn a checklist into the body's lines and state. A value the body
+// needs and the records lack (an id, a sort number, a checker, a time) is never filled in: the builders throw a
+// MissingValueError naming it, and the page refuses the submission (buildChecked gives it as a value).
 import dayjs from 'dayjs';
 import { keyed } from './base/keyed';
 import type { DaySubmitBo } from './day_submit_bo';
@@ -19,6 +21,43 @@ export interface SubmitBodies {
 /** The server clock as the saves write it: local date and time, yyyy-MM-dd HH:mm:ss. */
 export function serverTimeText(ms: number): string {
   return dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/** What a body lacks: the field, and the item or group (or the task) it belongs to. */
+export interface MissingValue {
+  /** 'id', 'name', 'sort', 'result', 'checkTime' or 'checkUser'. */
+  field: string;
+  /** The name of the group the value belongs to, when it has one. */
+  group?: string | null;
+  /** The name of the item the value belongs to, when it has one. */
+  item?: string | null;
+  /** The item's position: group and item index in the page's groups (lines of the task itself have none). */
+  at?: { group: number; item?: number };
+}
+
+export class MissingValueError extends Error {
+  constructor(readonly missing: MissingValue) {
+    super(`save body lacks ${missing.field}${missing.item ? ` of ${missing.item}` : ''}`);
+    this.name = 'MissingValueError';
+  }
+}
+
+/** The value, or a MissingValueError naming it (null, undefined and, for ids and times, the empty text). */
+function need<T>(value: T | null | undefined, missing: MissingValue, emptyIsMissing = true): T {
+  if (value == null || (emptyIsMissing && value === '')) throw new MissingValueError(missing);
+  return value;
+}
+
+export type Checked<B> = { body: B } | { missing: MissingValue };
+
+/** Runs a builder; a missing value comes back as a value instead of an exception. */
+export function buildChecked<B>(build: () => B): Checked<B> {
+  try {
+    return { body: build() };
+  } catch (e) {
+    if (e instanceof MissingValueError) return { missing: e.missing };
+    throw e;
+  }
 }
 
 interface LineValues {
@@ -51,7 +90,7 @@ function line(kind: TaskKind, taskId: string, v: LineValues) {
   };
 }
 
-type Line = ReturnType<typeof line>;
+export type Line = ReturnType<typeof line>;
 
 function body<K extends TaskKind>(
   kind: K,
@@ -69,6 +108,72 @@ function body<K extends TaskKind>(
   } as unknown as SubmitBodies[K];
 }
 
+/** The frozen lines of an inspection and the task state they give. */
+export interface InspectionLines {
+  lines: Line[];
+  /** "2" when any item was answered "2", else "1". */
+  state: '1' | '2';
+}
+
+/**
+ * The lines of an inspection: one per item of every shown group, in page order. Undefined when there is no item
+ * at all (such a save must not be sent). A loaded group without an id, or a loaded item without an id, a name or
+ * a sort number, throws a MissingValueError; a supplementary item's entry id is empty by design, and its group
+ * carries the chosen category's id.
+ */
+export function inspectionLines(kind: TaskKind, taskId: string, groups: ChecklistGroup[]): InspectionLines | undefined {
+  const lines: Line[] = [];
+  let risk = false;
+  groups.forEach((group, g) => {
+    if (group.deviceRisk?.isShow === '0') return;
+    const view = groupView(kind, group);
+    const groupName = view.head?.name ?? null;
+    const groupId = need(view.head?.id, { field: 'id', group: groupName, at: { group: g } });
+    view.items.forEach((item, j) => {
+      const entry = item.entry;
+      const where = { group: groupName, item: entry?.name ?? null, at: { group: g, item: j } };
+      const supplementary = entry?.isEditable === true;
+      const choice = entry?.checkChoice ?? '1';
+      if (choice === '2') risk = true;
+      lines.push(
+        line(kind, taskId, {
+          id: '',
+          name: need(entry?.name, { field: 'name', ...where }, !supplementary),
+          result: kind === '1' ? (choice === '1' || choice === '2' ? choice : '3') : choice === '1' ? '1' : '2',
+          sort: need(entry?.sort, { field: 'sort', ...where }),
+          riskContent: entry?.riskText ?? '',
+          rectContent: '',
+          rectUserName: '',
+          rectTime: '',
+          groupId,
+          itemId: supplementary ? '' : need(entry?.id, { field: 'id', ...where }),
+        }),
+      );
+    });
+  });
+  if (lines.length === 0) return undefined;
+  return { lines, state: risk ? '2' : '1' };
+}
+
+/** The body of an inspection save around lines frozen at the tap on "提交". */
+export function inspectionSubmitBody<K extends TaskKind>(
+  kind: K,
+  head: { taskId: string; checkTime: string; userId: string | null | undefined; pictures: readonly string[] },
+  frozen: InspectionLines,
+): SubmitBodies[K] {
+  return body(
+    kind,
+    {
+      id: need(head.taskId, { field: 'id' }),
+      state: frozen.state,
+      checkTime: need(head.checkTime, { field: 'checkTime' }),
+      prictures: kind === '1' ? head.pictures.join(',') : '',
+      checkUserId: need(head.userId, { field: 'checkUser' }),
+    },
+    frozen.lines,
+  );
+}
+
 export interface InspectionInput {
   /** The task row's id. */
   taskId: string;
@@ -83,46 +188,12 @@ export interface InspectionInput {
 }
 
 /**
- * The inspection save: one line per item of every shown group; state "2" when any item was answered "2",
- * else "1". Undefined when there is no item at all: such a save must not be sent.
+ * The inspection save in one step: lines and body. Undefined when there is no item at all: such a save must
+ * not be sent. Throws a MissingValueError where the records lack a value the body needs.
  */
 export function inspectionBody<K extends TaskKind>(kind: K, input: InspectionInput): SubmitBodies[K] | undefined {
-  const lines: Line[] = [];
-  let risk = false;
-  for (const group of input.groups) {
-    if (group.deviceRisk?.isShow === '0') continue;
-    const view = groupView(kind, group);
-    for (const item of view.items) {
-      const choice = item.entry?.checkChoice ?? '1';
-      if (choice === '2') risk = true;
-      lines.push(
-        line(kind, input.taskId, {
-          id: '',
-          name: item.entry?.name ?? '',
-          result: kind === '1' ? (choice === '1' || choice === '2' ? choice : '3') : choice === '1' ? '1' : '2',
-          sort: item.entry?.sort ?? item.sort ?? 0,
-          riskContent: item.entry?.riskText ?? '',
-          rectContent: '',
-          rectUserName: '',
-          rectTime: '',
-          groupId: view.head?.id ?? '',
-          itemId: item.entry?.id ?? '',
-        }),
-      );
-    }
-  }
-  if (lines.length === 0) return undefined;
-  return body(
-    kind,
-    {
-      id: input.taskId,
-      state: risk ? '2' : '1',
-      checkTime: input.checkTime,
-      prictures: kind === '1' ? input.pictures.join(',') : '',
-      checkUserId: input.userId,
-    },
-    lines,
-  );
+  const frozen = inspectionLines(kind, input.taskId, input.groups);
+  return frozen && inspectionSubmitBody(kind, input, frozen);
 }
 
 /** The task row fields a rectification save takes over unchanged. */
@@ -147,41 +218,49 @@ export function rectificationState(kind: TaskKind, groups: ChecklistGroup[]): '2
   return '3';
 }
 
-/** The rectification save: one line per item of every group; rectified risk items go out as "4". */
+/**
+ * The rectification save: one line per item of every group; rectified risk items go out as "4". Throws a
+ * MissingValueError where the task row lacks its id, check time or checker, or an item its stored result's id
+ * and code, its sort number or its group's id.
+ */
 export function rectificationBody<K extends TaskKind>(
   kind: K,
   input: { row: RectifiedRow; groups: ChecklistGroup[]; rectTime: string },
 ): SubmitBodies[K] {
-  const taskId = input.row.id ?? '';
+  const taskId = need(input.row.id, { field: 'id' });
   const lines: Line[] = [];
-  for (const group of input.groups) {
+  input.groups.forEach((group, g) => {
     const view = groupView(kind, group);
-    for (const { entry, sort, stored } of view.items) {
+    const groupName = view.head?.name ?? null;
+    const groupId = need(view.head?.id, { field: 'id', group: groupName, at: { group: g } });
+    view.items.forEach(({ entry, sort, stored }, j) => {
+      const name = (entry?.id ? entry.name : stored?.name) ?? '';
+      const where = { group: groupName, item: name || null, at: { group: g, item: j } };
       const risk = stored?.result === '2';
       lines.push(
         line(kind, taskId, {
-          id: stored?.id ?? '',
-          name: (entry?.id ? entry.name : stored?.name) ?? '',
-          result: isRectified(stored) ? '4' : (stored?.result ?? ''),
-          sort: sort ?? entry?.sort ?? 0,
+          id: need(stored?.id, { field: 'id', ...where }),
+          name,
+          result: isRectified(stored) ? '4' : need(stored?.result, { field: 'result', ...where }),
+          sort: need(sort ?? entry?.sort, { field: 'sort', ...where }),
           riskContent: stored?.riskContent ?? '',
           rectContent: risk ? stored.rectifyText : (stored?.rectContent ?? ''),
           rectUserName: risk ? (stored.rectifier ?? '') : (stored?.rectUserName ?? ''),
           rectTime: risk ? input.rectTime : (stored?.rectTime ?? ''),
-          groupId: view.head?.id ?? '',
-          itemId: entry?.id ?? '',
+          groupId,
+          itemId: need(entry, { field: 'id', ...where }).id ?? '',
         }),
       );
-    }
-  }
+    });
+  });
   return body(
     kind,
     {
       id: taskId,
       state: rectificationState(kind, input.groups),
-      checkTime: input.row.checkTime ?? '',
+      checkTime: need(input.row.checkTime, { field: 'checkTime' }),
       prictures: kind === '1' ? (input.row.prictures ?? '') : '',
-      checkUserId: input.row.checkUser?.id ?? '',
+      checkUserId: need(input.row.checkUser?.id, { field: 'checkUser' }),
     },
     lines,
   );

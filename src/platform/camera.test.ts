@@ -36,9 +36,34 @@ describe('capturePhoto on the web', () => {
     expect(document.querySelector('input[data-camera]')).toBeNull();
   });
 
+  it('with the cancel event, a file that arrives long after the return to the page is still taken', async () => {
+    vi.useFakeTimers();
+    const taken = capturePhoto();
+    const input = cameraInput();
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(RETURN_GRACE_MS * 4);
+    const file = new File([new Uint8Array([1])], 'late.jpg', { lastModified: 7 });
+    choose(input, file);
+    await expect(taken).resolves.toEqual({ file, createdAt: 7 });
+  });
+});
+
+describe('capturePhoto in a browser without the cancel event', () => {
+  const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'oncancel');
+  beforeEach(() => {
+    // jsdom has the event; these browsers do not.
+    delete (HTMLElement.prototype as { oncancel?: unknown }).oncancel;
+    delete (HTMLInputElement.prototype as { oncancel?: unknown }).oncancel;
+  });
+  afterEach(() => {
+    if (had) Object.defineProperty(HTMLElement.prototype, 'oncancel', had);
+  });
+
   it('counts a return to the page without a file as a cancel, but only after the page was left', async () => {
     vi.useFakeTimers();
     const taken = capturePhoto();
+    expect('oncancel' in cameraInput()).toBe(false);
     let settled = false;
     void taken.then(() => (settled = true));
     // Focus without having left (the chooser never took the page's place) does not cancel.

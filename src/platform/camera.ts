@@ -9,8 +9,17 @@ export interface CapturedPhoto {
   readonly createdAt: number;
 }
 
-/** How long after the page is back (focus or visibility) a missing choice counts as a cancel. */
+/**
+ * Browsers without the file input's cancel event: how long after the page is back (focus or visibility) a
+ * missing choice counts as a cancel. Where the event exists only it means cancel, so that a slow phone's late
+ * file is still delivered.
+ */
 export const RETURN_GRACE_MS = 1500;
+
+/** Whether the browser tells a cancelled file chooser by the input's cancel event. */
+export function inputHasCancelEvent(input: HTMLInputElement): boolean {
+  return 'oncancel' in input;
+}
 
 let pending: Promise<CapturedPhoto | undefined> | undefined;
 
@@ -37,6 +46,7 @@ function captureWeb(): Promise<CapturedPhoto | undefined> {
     input.style.display = 'none';
     input.dataset.camera = '1';
 
+    const guessCancel = !inputHasCancelEvent(input);
     let left = false; // the page lost focus or was hidden: the chooser or camera app is in front
     let graceTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -57,7 +67,7 @@ function captureWeb(): Promise<CapturedPhoto | undefined> {
     };
     // Fallback for browsers without the input's cancel event: back on the page and no file after a while.
     const onReturn = () => {
-      if (!left || graceTimer !== undefined) return;
+      if (!guessCancel || !left || graceTimer !== undefined) return;
       graceTimer = setTimeout(take, RETURN_GRACE_MS);
     };
     const onVisibility = () => {

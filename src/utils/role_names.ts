@@ -1,6 +1,6 @@
 // The role names whose meaning the app tests exactly: the company account alone, and the two overseeing roles.
 
-const COMPANY_ACCOUNT = '公司账户';
+export const COMPANY_ACCOUNT = '公司账户';
 const ADMIN = '管理员';
 const AUTHORITY = '市场监管局';
 

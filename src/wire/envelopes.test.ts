@@ -122,6 +122,9 @@ const shapes: Shape[] = [
       [false, '7', 'rec', 'record', [], false],
       [true, '-1', 'none', 'failure', [], false],
       [true, '-1', 'wrong', 'failure', [], false],
+      // Without a body, an ended session or a refusal is no unreadable record.
+      [false, '0', 'none', 'nothing', [M], true],
+      [false, '7', 'none', 'nothing', [M], false],
     ],
   },
   {

@@ -1,26 +1,9 @@
 // Log-out: a confirmation, then the server's log-out, then, whatever the server said, the local session ends and the
 // sign-in page replaces every screen.
-import { navigator, useCloseDialog } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { StorageUtil } from '../../utils/storage_util';
 import { HttpUtils } from '../../wire/http_utils';
-import { ModalCard } from './modal_card';
-
-function LogOutDialog({ onConfirm }: { onConfirm: () => void }) {
-  const close = useCloseDialog();
-  return (
-    <ModalCard className="confirm-dialog">
-      <div className="confirm-dialog-text">您确定要退出登录吗？</div>
-      <div className="confirm-dialog-actions">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" onClick={onConfirm}>
-          确定
-        </button>
-      </div>
-    </ModalCard>
-  );
-}
+import { ConfirmDialog } from './modal_card';
 
 /** Opens the log-out dialog of the home page; `alive` tells whether the home page is still there. */
 export function logOut(alive: React.RefObject<boolean>): void {
@@ -34,5 +17,5 @@ export function logOut(alive: React.RefObject<boolean>): void {
     StorageUtil.getInstance().remove();
     navigator.replaceAllNamed('/login');
   };
-  void navigator.showDialog(<LogOutDialog onConfirm={() => void confirm()} />);
+  void navigator.showDialog(<ConfirmDialog text="您确定要退出登录吗？" onConfirm={() => void confirm()} />);
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCloseDialog } from '../../platform/navigator';
 import { useIsIpad } from '../../utils/size_config';
+import './modal_card.css';
 
 /** A dialog's card over a dimmed page; a tap beside the card closes the dialog. Larger on a tablet. */
 export function ModalCard({ className, children }: { className?: string; children: ReactNode }) {
@@ -17,5 +18,27 @@ export function ModalCard({ className, children }: { className?: string; childre
         {children}
       </div>
     </div>
+  );
+}
+
+/**
+ * The two-button confirmation: an optional title, the question, "取消" (closes the dialog, nothing else) and
+ * "确定" (runs `onConfirm`; the dialog stays until its opener closes it).
+ */
+export function ConfirmDialog({ title, text, onConfirm }: { title?: string; text: string; onConfirm: () => void }) {
+  const close = useCloseDialog();
+  return (
+    <ModalCard className={`confirm-dialog${title ? ' confirm-dialog--titled' : ''}`}>
+      {title && <div className="info-dialog-title">{title}</div>}
+      <div className="confirm-dialog-text">{text}</div>
+      <div className="confirm-dialog-actions">
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <button type="button" onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+    </ModalCard>
   );
 }

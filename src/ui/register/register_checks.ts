@@ -32,20 +32,30 @@ export function checkUnit(e: UnitEntries): CheckFailure<UnitField> | undefined {
   return undefined;
 }
 
+/** The chosen device types of each ticked kind, the user unit's first, each kind in catalogue order. */
+export function chosenRows(e: UnitEntries): equipment_bo.Rows[] {
+  return [
+    ...(e.isUserUnit ? e.userUnitRows.filter((r) => r.isChecked) : []),
+    ...(e.isProductionUnit ? e.productionUnitRows.filter((r) => r.isChecked) : []),
+  ];
+}
+
+/** The unit's type from its ticked kinds: "1,2", "1" or "2". */
+export function officeTypeOf(isUserUnit: boolean, isProductionUnit: boolean): string {
+  return isUserUnit && isProductionUnit ? '1,2' : isUserUnit ? '1' : '2';
+}
+
 /**
  * The unit part of the registration body: only "office" is set. The chosen categories of each ticked kind, the user
  * unit's first, each kind in catalogue order; the chips of an unticked kind are never sent.
  */
 export function buildUnitBody(e: UnitEntries): unit_rigister_bo.UnitRigisterBo {
-  const chosen = [
-    ...(e.isUserUnit ? e.userUnitRows.filter((r) => r.isChecked) : []),
-    ...(e.isProductionUnit ? e.productionUnitRows.filter((r) => r.isChecked) : []),
-  ];
+  const chosen = chosenRows(e);
   const office = unit_rigister_bo.Offices.create({
     code: e.code,
     name: e.name,
     address: e.address,
-    type: e.isUserUnit && e.isProductionUnit ? '1,2' : e.isUserUnit ? '1' : '2',
+    type: officeTypeOf(e.isUserUnit, e.isProductionUnit),
     area: unit_rigister_bo.Areas.create({ id: e.areaId }),
     officeDtoList: chosen.map((r) =>
       unit_rigister_bo.OfficeDtoList.create({ deviceTypeId: r.id, unitType: r.unitType }),

@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../common/icons';
 import { isAreaChoice } from './area_choice';
+import { KindBox, KindBoxes } from './kind_box';
 import { FieldLabel, FormRow, RegisterButton, RegisterFrame } from './register_frame';
 import { buildUnitBody, checkUnit, type UnitField } from './register_checks';
 
@@ -116,38 +117,19 @@ export function RegisterPage1() {
       <FormRow icon={<AddressIcon />} label="详细地址">
         {field('address', '请填写详细地址')}
       </FormRow>
-      <div className="register-row">
+      <div className="form-row">
         <FieldLabel icon={<KindIcon />} label="单位类型" />
-        <div className="register-kinds">
+        <KindBoxes>
           <KindBox label="使用单位" checked={isUserUnit} onChange={setUserUnit} />
           <KindBox label="生产单位" checked={isProductionUnit} onChange={setProductionUnit} />
-        </div>
+        </KindBoxes>
       </div>
       {isUserUnit && <ChipBox kind="user" title="使用单位" rows={userUnitRows} onTap={toggle} />}
       {isProductionUnit && <ChipBox kind="production" title="生产单位" rows={productionUnitRows} onTap={toggle} />}
-      <div className="register-submit">
+      <div className="form-submit">
         <RegisterButton label="下一步" onPressed={() => void next()} />
       </div>
     </RegisterFrame>
-  );
-}
-
-/** A check box with its label; a tap on either sets the flag to the box's new value. */
-function KindBox({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <label className={`register-kind${checked ? ' register-kind--checked' : ''}`}>
-      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
-      <span className="register-kind-box" aria-hidden="true" />
-      <span>{label}</span>
-    </label>
   );
 }
 

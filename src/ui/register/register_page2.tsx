@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type * as unit_rigister_bo from '../../model/unit_rigister_bo';
 import { navigator } from '../../platform/navigator';
 import { ToastUtils } from '../../utils/toast_utils';
-import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_textfield';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing';
+import type { CustomTextFieldProps } from '../../widgets/custom_textfield';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
+import { fieldTexts, FormTextField, makeFields } from '../common/form_fields';
 import { ContactIcon, LockIcon, MobileIcon, UserIcon } from '../common/icons';
 import { signIn } from '../login/login_session';
 import { useClosePage } from './close_page';
@@ -16,12 +16,7 @@ const FIELDS: readonly AccountField[] = ['loginName', 'password', 'confirm', 'co
 /** Registration step 2 ("/register2"): the unit account, the registration and the automatic sign-in. */
 export function RegisterPage2(props: { arguments: unknown }) {
   const [unitRigisterBo] = useState(() => props.arguments as unit_rigister_bo.UnitRigisterBo);
-  const [fields] = useState(
-    () =>
-      Object.fromEntries(
-        FIELDS.map((k) => [k, { controller: new TextEditingController(), focus: new FocusNode() }]),
-      ) as Record<AccountField, { controller: TextEditingController; focus: FocusNode }>,
-  );
+  const [fields] = useState(() => makeFields(FIELDS));
   const close = useClosePage();
   const shown = useRef(true);
   useEffect(
@@ -37,13 +32,7 @@ export function RegisterPage2(props: { arguments: unknown }) {
 
   const registerClick = async () => {
     if (busy.current) return;
-    const entries = {
-      loginName: text('loginName'),
-      password: text('password'),
-      confirm: text('confirm'),
-      contact: text('contact'),
-      mobile: text('mobile'),
-    };
+    const entries = fieldTexts(fields);
     const failed = checkAccount(entries);
     if (failed) {
       if (failed.focus) fields[failed.focus].focus.requestFocus();
@@ -64,14 +53,7 @@ export function RegisterPage2(props: { arguments: unknown }) {
   };
 
   const field = (key: AccountField, hint: string, extra: Partial<CustomTextFieldProps> = {}) => (
-    <CustomTextField
-      controller={fields[key].controller}
-      enabled={true}
-      focusNode={fields[key].focus}
-      hintText={hint}
-      selectOnly={false}
-      {...extra}
-    />
+    <FormTextField handle={fields[key]} hint={hint} {...extra} />
   );
 
   return (
@@ -91,7 +73,7 @@ export function RegisterPage2(props: { arguments: unknown }) {
       <FormRow icon={<MobileIcon />} label="联系电话">
         {field('mobile', '请填写联系电话', { textInputType: 'phone', maxLength: 11 })}
       </FormRow>
-      <div className="register-submit">
+      <div className="form-submit">
         <RegisterButton label="上一步" onPressed={() => close()} />
         <RegisterButton label="立即注册" onPressed={() => void registerClick()} />
       </div>

@@ -1,6 +1,7 @@
 // What every server operation shares: store values, the session suffix, the parameter maps, the reading of a
 // reply by the operation's shape and the result contract (a record, nothing, or the failure value).
 import { BaseModel } from '../../model/base/base_model';
+import { isJsonObject, readEnvelope } from '../../model/base/envelope_fields';
 import { ResultObjBo } from '../../model/base/result_obj_bo';
 import { logLine } from '../../platform/log';
 import { StorageUtil } from '../../utils/storage_util';
@@ -8,6 +9,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { ParamMap, ParamValue } from '../client';
 import type { OnSuccess } from '../do_utils';
 import { FailureKind, HttpError } from '../http_error';
+import { sessionExpired } from '../session_expiry';
 
 export type { ParamMap, ParamValue } from '../client';
 
@@ -115,6 +117,38 @@ export function bodyRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
 /** The whole reply read into the record, without any test. */
 export function plainRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
   return reading(reply, (value) => readWith(reader, value));
+}
+
+/**
+ * A list that comes without envelope ({total, rows}), read as it comes. A reply that is an envelope instead (it
+ * carries an error code) is not taken for an empty list: "0" ends the session, and then, as any other code but
+ * "-1", shows the message and gives nothing; "-1" gives its body read into the record. After a transport failure
+ * the wrapper's failure map reads to a record without rows, as every plain read does.
+ */
+export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  return reading(reply, (value) => {
+    const envelope = isJsonObject(value) ? readEnvelope(value) : undefined;
+    if (envelope?.errorCode == null) return readWith(reader, value);
+    if (envelope.errorCode === '-1') return readWith(reader, BaseModel.fromJson(value).body);
+    if (envelope.errorCode === '0') sessionExpired();
+    showMessage(envelope.msg);
+    return undefined;
+  });
+}
+
+/**
+ * The body of the envelope read into the record, without a test of the error code while there is a body. An
+ * envelope without a body whose code is not "-1" is a refusal, not an unreadable record: "0" ends the session,
+ * and then, as any other code, shows the message and gives nothing.
+ */
+export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  return reading(reply, (value) => {
+    const model = BaseModel.fromJson(value);
+    if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
+    if (model.errorCode === '0') sessionExpired();
+    showMessage(model.msg);
+    return undefined;
+  });
 }
 
 /**

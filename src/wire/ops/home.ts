@@ -15,6 +15,7 @@ import { DoUtils } from '../do_utils';
 import { NetUtils } from '../net_utils';
 import {
   bodyRead,
+  unitRecordRead,
   callbackReader,
   ignoreError,
   OperationFailure,
@@ -91,8 +92,11 @@ export function doFindChargeList(callback: (bo: find_charge_list_bo.FindChargeLi
   return DoUtils.get(url, false, ignoreError, onSuccess, officeParams());
 }
 
-/** The signed-in user's unit from the body of the envelope, without a test of the error code. */
-export function getOfficeDevice(): Promise<office_device.OfficeDevice | OperationFailure> {
+/**
+ * The signed-in user's unit from the body of the envelope, without a test of the error code; an envelope without
+ * a body that reports an ended session or a refusal gives nothing after its message.
+ */
+export function getOfficeDevice(): Promise<Outcome<office_device.OfficeDevice>> {
   const params = paramMap({ id: store(SpKeys.officeId) });
-  return bodyRead(NetUtils.gets(withSession(Api.GET_OFFICE), true, params), office_device.OfficeDevice);
+  return unitRecordRead(NetUtils.gets(withSession(Api.GET_OFFICE), true, params), office_device.OfficeDevice);
 }

@@ -66,7 +66,7 @@ const shapes = {
   ],
   /** NetUtils.gets, tested by the operation only. */
   testedGets: [['getAppRoles', P.GET_APP_ROLES, () => HttpUtils.getAppRoles()]],
-  /** The whole reply read as it comes. */
+  /** The whole reply read as it comes; an envelope in its place is tested by its code. */
   plainList: [
     ['getUserList', P.USER_LIST, () => HttpUtils.getUserList()],
     ['getDeviceList', P.SY_DEVICE_LIST, () => HttpUtils.getDeviceList()],
@@ -109,7 +109,7 @@ const cases: Case[] = [
     {
       testedGet: ['nothing', ['拒绝', '拒绝']],
       testedGets: ['nothing', ['拒绝']],
-      plainList: ['empty', []],
+      plainList: ['nothing', ['拒绝']],
       posted: ['nothing', ['拒绝', '拒绝']],
       upload: ['nothing', ['拒绝', '拒绝']],
     },
@@ -120,7 +120,7 @@ const cases: Case[] = [
     {
       testedGet: ['failure', ['拒绝']],
       testedGets: ['failure', []],
-      plainList: ['empty', []],
+      plainList: ['nothing', ['拒绝']],
       posted: ['nothing', ['拒绝', '拒绝']],
       upload: ['failure', ['拒绝']],
     },

@@ -4,6 +4,7 @@ import * as device_bo from '../../model/device_bo';
 import type * as device_list_bo from '../../model/device_list_bo';
 import * as unit_bo from '../../model/unit_bo';
 import * as unit_rigister_bo from '../../model/unit_rigister_bo';
+import { navigator } from '../../platform/navigator';
 import { StorageUtil } from '../../utils/storage_util';
 import { HttpUtils, isRecord } from '../http_utils';
 import { overlaysClosed, withStandin } from '../test_support';
@@ -207,13 +208,25 @@ describe('the administration against the stand-in', () => {
 });
 
 describe('replies the administration reads as they come', () => {
-  it('an ended session gives an empty user list, shows nothing and keeps the session id', async () => {
+  it('an ended session is not taken for an empty user list: the session ends and the sign-in page opens', async () => {
     h.signIn('hengtuo');
     h.standin.state.sessions.clear();
-    const users = await HttpUtils.getUserList();
-    expect(users).toMatchObject({ total: null, rows: null });
-    expect(h.toasts).toEqual([]);
+    expect(await HttpUtils.getUserList()).toBeUndefined();
+    expect(h.toasts).toEqual(['登录已失效，请重新登录']);
+    expect(StorageUtil.getInstance().getJsessionId()).toBeUndefined();
+    expect(navigator.currentName()).toBe('/login');
+  });
+
+  it('a refusal in place of the user list shows its message and gives nothing', async () => {
+    h.signIn('hengtuo');
+    await h.arm({ endpoint: 'sys/user/list', kind: 'envelope', success: false, errorCode: '1', msg: '拒绝' });
+    expect(await HttpUtils.getUserList()).toBeUndefined();
+    expect(h.toasts).toEqual(['拒绝']);
     expect(StorageUtil.getInstance().getJsessionId()).toBeDefined();
+  });
+
+  it('an ended session in the roles reply is tested by the operation alone', async () => {
+    h.signIn('hengtuo');
     // the roles are tested by the operation alone: the message once, nothing yielded, the session id kept
     await h.arm({
       endpoint: 'sys/user/getDtoList',

@@ -16,12 +16,11 @@ import {
   callbackReader,
   ignoreError,
   paramMap,
-  plainRead,
+  listRead,
   store,
   testedRead,
   withSession,
   writeResult,
-  type OperationFailure,
   type Outcome,
 } from './common';
 
@@ -38,17 +37,18 @@ export function doDeviceList(unitType: string, callback: (bo: device_list_bo.Dev
 }
 
 /**
- * The unit's users: the whole reply, {total, rows}, without envelope and without any test (an ended session is
- * not noticed here). After a transport failure it reads to a UserList without total and rows.
+ * The unit's users: the whole reply, {total, rows}, without envelope; an envelope in its place (an ended session,
+ * a refusal) gives nothing after its message. After a transport failure it reads to a UserList without total and
+ * rows.
  */
-export function getUserList(): Promise<user_list.UserList | OperationFailure> {
-  return plainRead(NetUtils.gets(withSession(Api.USER_LIST), false, wholeList()), user_list.UserList);
+export function getUserList(): Promise<Outcome<user_list.UserList>> {
+  return listRead(NetUtils.gets(withSession(Api.USER_LIST), false, wholeList()), user_list.UserList);
 }
 
 /** The unit's equipment as a user unit, read as getUserList reads the users. */
-export function getDeviceList(): Promise<sy_device_list_bo.SyDeviceListBo | OperationFailure> {
+export function getDeviceList(): Promise<Outcome<sy_device_list_bo.SyDeviceListBo>> {
   const reply = NetUtils.gets(withSession(Api.SY_DEVICE_LIST), false, wholeList());
-  return plainRead(reply, sy_device_list_bo.SyDeviceListBo);
+  return listRead(reply, sy_device_list_bo.SyDeviceListBo);
 }
 
 /** The roles a user can be given; tested by the operation only (the wrapper tests nothing). */

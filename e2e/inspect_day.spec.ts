@@ -1,0 +1,302 @@
+// The daily inspection page: answering, supplementary groups, the photos of a user unit and the submission.
+import type { Page } from '@playwright/test';
+import { answerFileChooser, expect, grantLocation, test, type App } from './fixtures';
+import {
+  addSupplementary,
+  answer,
+  contentField,
+  expectSubmitted,
+  item,
+  openInspection,
+  riskField,
+  SAVE_EP,
+  sent,
+  submit,
+  takePhoto,
+  TIME_EP,
+  UPLOAD_EP,
+} from './inspect_helpers';
+import { tabPage } from './sy_list_helpers';
+
+type Body = Record<string, unknown> & { taskDayCheckList: Record<string, unknown>[] };
+
+/** Decodes a base64 JPEG in the page and samples the red channel at points. */
+function reds(page: Page, base64: string, points: [number, number][]) {
+  return page.evaluate(
+    async ([b64, pts]) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      return { size: [bitmap.width, bitmap.height], reds: pts.map(([x, y]) => ctx.getImageData(x, y, 1, 1).data[0]) };
+    },
+    [base64, points] as const,
+  );
+}
+
+/** Answers the first item with a risk and adds one supplementary group. */
+async function answerSome(page: Page) {
+  await answer(page, 0, 0, '有风险').click();
+  await riskField(page, 0, 0).fill('安全阀铅封脱落');
+  await addSupplementary(page, 1, '锅炉房消防器材齐全');
+}
+
+async function expectAnswersKept(page: Page, photos: number) {
+  await expect(answer(page, 0, 0, '有风险')).toHaveAttribute('aria-checked', 'true');
+  await expect(riskField(page, 0, 0)).toHaveValue('安全阀铅封脱落');
+  await expect(page.getByTestId('group-2').getByTestId('category-picker')).toHaveText(/安全附件|运行状况|维护保养/);
+  await expect(contentField(page, 2, 0)).toHaveValue('锅炉房消防器材齐全');
+  if (photos >= 0) await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', String(photos));
+}
+
+const saveBody = (app: App) => app.requests(SAVE_EP['1'])[0].json as Body;
+
+test('a user unit: two photos are stamped, uploaded in tile order and their paths saved', async ({
+  app,
+  page,
+  context,
+  standin,
+}) => {
+  await grantLocation(context, { latitude: 30.27, longitude: 120.15, accuracy: 20 });
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answerSome(page);
+  // The place of the continuous location is stored before the photos take it.
+  await expect.poll(async () => (await app.readStore()).camera_address ?? '').toContain('北纬');
+  await takePhoto(page, 1);
+  await takePhoto(page, 2);
+  await expect(page.getByTestId('photo-add')).toBeVisible();
+  await app.shot('inspect-day-answered');
+
+  app.clearRequests();
+  await submit(page, '1');
+  await expectSubmitted(page, before);
+  expect(sent(app).slice(0, 3)).toEqual([TIME_EP, UPLOAD_EP, SAVE_EP['1']]);
+
+  const upload = app.requests(UPLOAD_EP)[0];
+  expect(upload.multipart!.map((p) => p.name)).toEqual(['images', 'images']);
+  for (const part of upload.multipart!) {
+    expect(part.filename).toBeUndefined();
+    // The sky at the top is the photo's; across the bottom lies the translucent white band.
+    const {
+      size,
+      reds: [sky, band],
+    } = await reds(page, part.value!, [
+      [700, 60],
+      [780, 580],
+    ]);
+    expect(size).toEqual([800, 600]);
+    expect(sky).toBeGreaterThan(120);
+    expect(band).toBeGreaterThan(170);
+  }
+  const body = saveBody(app);
+  expect(Object.keys(body)).toEqual([
+    'id',
+    'result',
+    'checkTime',
+    'taskState',
+    'prictures',
+    'checkUser',
+    'taskDayCheckList',
+  ]);
+  // The saved paths are the upload's, in tile order: each names the photo of its field.
+  const paths = (body.prictures as string).split(',');
+  expect(paths).toHaveLength(2);
+  paths.forEach((p, i) => {
+    expect(standin.state.db.pictures.get(p)?.data.toString('base64')).toBe(upload.multipart![i].value);
+  });
+  expect(body).toMatchObject({ result: '2', taskState: '2', checkUser: { id: 'u-aqy' } });
+  expect(body.checkTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  const lines = body.taskDayCheckList;
+  expect(lines[0]).toMatchObject({ result: '2', riskContent: '安全阀铅封脱落', id: '' });
+  expect(lines[lines.length - 1]).toMatchObject({ name: '锅炉房消防器材齐全', sort: 100, deviceRisk: { id: '' } });
+});
+
+test('without photos: the clock, then the save with empty pictures', async ({ app, page }) => {
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answer(page, 1, 0, '无此项').click();
+  app.clearRequests();
+  await submit(page, '1');
+  await expectSubmitted(page, before);
+  expect(sent(app).slice(0, 2)).toEqual([TIME_EP, SAVE_EP['1']]);
+  const body = saveBody(app);
+  expect(body).toMatchObject({ prictures: '', result: '1', taskState: '1' });
+  expect(body.taskDayCheckList[3]).toMatchObject({ result: '3' });
+});
+
+test('a production unit: no photo section, location still asked', async ({ app, page, consoleLines }) => {
+  await openInspection(app, page, 'productionOfficer', '1');
+  await expect(page.getByTestId('check-card')).toBeVisible();
+  await expect(page.getByTestId('photo-section')).toHaveCount(0);
+  await expect.poll(() => consoleLines.some((l) => l.includes('isPermitted='))).toBe(true);
+  await app.shot('inspect-day-production');
+});
+
+test.describe('a failed step keeps everything entered', () => {
+  const faults = [
+    ['the clock', { endpoint: TIME_EP, kind: 'envelope' as const, msg: '服务器繁忙' }, [TIME_EP]],
+    ['the upload', { endpoint: UPLOAD_EP, kind: 'envelope' as const, msg: '上传失败' }, [TIME_EP, UPLOAD_EP]],
+    [
+      'the save',
+      { endpoint: SAVE_EP['1'], kind: 'envelope' as const, msg: '任务已完成' },
+      [TIME_EP, UPLOAD_EP, SAVE_EP['1']],
+    ],
+  ] as const;
+  for (const [step, fault, requests] of faults) {
+    test(`${step} refused; a retry runs a new chain`, async ({ app, page }) => {
+      const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+      await answerSome(page);
+      await takePhoto(page, 1);
+      app.clearRequests();
+      app.arm(fault);
+      await submit(page, '1');
+      await expect(page.getByText(fault.msg)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(sent(app)).toEqual(requests);
+      await expect(page.getByText('提交成功')).toHaveCount(0);
+      await expectAnswersKept(page, 1);
+      if (step === 'the save') await app.shot('inspect-day-save-refused');
+
+      app.clearRequests();
+      await submit(page, '1');
+      await expectSubmitted(page, before);
+      expect(sent(app).slice(0, 3)).toEqual([TIME_EP, UPLOAD_EP, SAVE_EP['1']]);
+    });
+  }
+
+  test('an ended session closes the page for the sign-in; nothing is saved', async ({ app, page }) => {
+    await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+    await answerSome(page);
+    app.clearRequests();
+    app.arm({ endpoint: TIME_EP, kind: 'envelope', errorCode: '0', msg: '登录已过期' });
+    await submit(page, '1');
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(sent(app)).toEqual([TIME_EP]);
+    await expect(page.getByText('提交成功')).toHaveCount(0);
+  });
+});
+
+test('a double tap on "确定" and a tap on "提交" mid-chain send one save', async ({ app, page }) => {
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  app.clearRequests();
+  app.arm({ endpoint: TIME_EP, kind: 'delay', ms: 800 });
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const ok = page.getByRole('dialog', { name: '日管控《检查》' }).getByRole('button', { name: '确定' });
+  await ok.dblclick();
+  await page.getByRole('button', { name: '提交', exact: true }).click({ force: true });
+  await expectSubmitted(page, before);
+  await page.waitForTimeout(500);
+  const [save] = app.requests(SAVE_EP['1']);
+  expect(app.requests(SAVE_EP['1'])).toHaveLength(1);
+  // The list's reload after the close asks the clock again; before the save there was one.
+  expect(app.requests(TIME_EP).filter((r) => r.seq < save.seq)).toHaveLength(1);
+});
+
+test('answers: a risk description, its clearing, "无此项", the help dialog and removal', async ({ app, page }) => {
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answer(page, 0, 0, '有风险').click();
+  await expect(item(page, 0, 0)).toHaveAttribute('data-color', '#ffdfdd');
+  await riskField(page, 0, 0).fill('描述');
+  await answer(page, 0, 0, '无此项').click();
+  await expect(riskField(page, 0, 0)).toHaveCount(0);
+  await expect(item(page, 0, 0)).toHaveAttribute('data-color', '#f4e7c2');
+  await answer(page, 0, 0, '有风险').click();
+  await expect(riskField(page, 0, 0)).toHaveValue('描述');
+  await answer(page, 0, 0, '无风险').click();
+  await answer(page, 0, 0, '有风险').click();
+  await expect(riskField(page, 0, 0)).toHaveValue('');
+
+  await submit(page, '1', false);
+  await expect(page.getByText('请描述风险内容', { exact: true })).toBeVisible();
+  await answer(page, 0, 0, '无风险').click();
+
+  await item(page, 0, 0).getByRole('button', { name: '风险管控措施' }).click();
+  const help = page.getByRole('dialog', { name: '风险管控措施' });
+  await expect(help).toContainText('每班检查安全阀铅封及排汽管');
+  await app.shot('inspect-day-help');
+  await help.getByRole('button', { name: '我知道了' }).click();
+  await expect(item(page, 0, 1).getByRole('button', { name: '风险管控措施' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '新增' }).click();
+  await page.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByText('请先完善当前《补充项》')).toBeVisible();
+  await submit(page, '1', false);
+  await expect(page.getByText('(补充项)请选择风险类别')).toBeVisible();
+  await page.getByTestId('group-2').getByTestId('category-picker').click();
+  await expect(page.getByRole('menuitem')).toHaveCount(3);
+  await app.shot('inspect-day-menu');
+  await page.getByRole('menuitem').nth(2).click();
+  await expect(page.getByTestId('group-2').getByTestId('category-picker')).toHaveText('维护保养');
+  await app.shot('inspect-day-supplementary');
+  await item(page, 2, 0).getByRole('button', { name: '删除补充项' }).click();
+  await expect(page.getByTestId('group-2')).toHaveCount(0);
+});
+
+test('photos: three tiles, the gallery at the tapped photo, removal brings the add tile back', async ({
+  app,
+  page,
+}) => {
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await takePhoto(page, 1);
+  await takePhoto(page, 2);
+  await takePhoto(page, 3);
+  await expect(page.getByTestId('photo-add')).toHaveCount(0);
+  await page.getByTestId('photo-section').scrollIntoViewIfNeeded();
+  await app.shot('inspect-day-three-photos');
+  await page.getByRole('button', { name: '查看照片2' }).click();
+  await expect(page.locator('.nav-page[data-top]')).not.toHaveAttribute('data-route', /Inspect/);
+  await app.shot('inspect-day-gallery');
+  await page.goBack();
+  await expect(page.getByTestId('photo-section')).toBeVisible();
+  await page.getByRole('button', { name: '删除照片1' }).click();
+  await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '2');
+  await expect(page.getByTestId('photo-add')).toBeVisible();
+});
+
+test('leaving the camera adds nothing; a photo that cannot be processed says so and adds nothing', async ({
+  app,
+  page,
+}) => {
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answerFileChooser(page, page.getByTestId('photo-add'), { cancel: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '0');
+  await expect(page.getByText('正在添加水印')).toHaveCount(0);
+  await expect(page.getByText('照片处理失败')).toHaveCount(0);
+
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-add').click()]);
+  await chooser.setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('照片处理失败')).toBeVisible();
+  await expect(page.getByText('正在添加水印')).toHaveCount(0);
+  await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '0');
+});
+
+test('a closed page keeps no object URL of its photos alive', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    (window as unknown as { liveUrls: Set<string> }).liveUrls = live;
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const url = create(o);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+  });
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  const liveCount = () => page.evaluate(() => (window as unknown as { liveUrls: Set<string> }).liveUrls.size);
+  for (const n of [1, 2, 3]) await takePhoto(page, n);
+  await expect.poll(liveCount).toBe(3);
+  await page.getByRole('button', { name: '查看照片1' }).click();
+  await page.goBack();
+  await page.getByRole('button', { name: '删除照片2' }).click();
+  await expect.poll(liveCount).toBe(2);
+  await page.getByTestId('inspect-page').getByRole('button', { name: '返回' }).click();
+  await expect(tabPage(page)).toBeVisible();
+  await expect.poll(liveCount).toBe(0);
+});
