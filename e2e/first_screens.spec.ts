@@ -59,6 +59,8 @@ test('a stored session: the splash stays until home draws', async ({ app, page }
   await app.signIn('userUnitOfficer');
   await app.open('/');
   await page.locator('.splash').waitFor();
+  await expect(page.locator('.splash')).toHaveJSProperty('complete', true);
+  await app.shot('splash');
   await armProbe(page, ['.splash', top('.home')], top('.home'), true);
   expect(await probeResult(page)).toMatchObject({ blank: 0 });
 });
