@@ -3,6 +3,7 @@ import { chromiumPath } from './e2e/chromium_path';
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,

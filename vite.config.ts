@@ -1,31 +1,43 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkBaseUrl, contentSecurityPolicy, type BuildTarget } from './config/build_settings.ts';
 import { chunkUrl } from './config/chunk_url.ts';
+
+const projectDir = fileURLToPath(new URL('.', import.meta.url));
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: number;
 };
 
-/** The server base URL must end in "/" and, in a production build, be https (loopback excepted). */
-function checkBaseUrl(url: string, production: boolean): string {
-  if (!url.endsWith('/')) throw new Error(`VITE_SERVER_BASE_URL must end in "/": ${url}`);
-  const parsed = new URL(url, 'http://localhost/');
-  const loopback = parsed.hostname === 'localhost' || parsed.hostname === '127.0.0.1';
-  if (production && parsed.protocol !== 'https:' && !loopback && url.includes('://')) {
-    throw new Error(`VITE_SERVER_BASE_URL must be an https: URL: ${url}`);
-  }
-  return url;
+/** The built page's Content-Security-Policy, first in its head (the dev server's inline scripts need none). */
+function securityPolicy(baseUrl: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(baseUrl) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
 }
 
+// `vite build` is the web build; `--mode android` prepares dist/ for the Android shell; `--mode harness` builds the
+// test-only host page of the browser tests and the bench into dist-harness/, apart from the app.
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // Default: the app's own origin (the stand-in serves app and API together).
-  const base = checkBaseUrl(env.VITE_SERVER_BASE_URL || process.env.VITE_SERVER_BASE_URL || '/', command === 'build');
+  const target: BuildTarget = command === 'serve' ? 'dev' : mode === 'android' ? 'android' : 'web';
+  const base = checkBaseUrl(env.VITE_SERVER_BASE_URL || process.env.VITE_SERVER_BASE_URL, target);
+  const harness = mode === 'harness';
   return {
-    plugins: [react(), chunkUrl()],
+    plugins: [react(), securityPolicy(base), chunkUrl()],
     base: './',
+    ...(harness ? { root: `${projectDir}harness`, envDir: projectDir } : {}),
     define: {
       __APP_VERSION_NAME__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
@@ -35,14 +47,13 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
-      // harness/ is a test-only host page for the browser tests and the bench; nothing in the app links to it.
-      rollupOptions: { input: { main: 'index.html', harness: 'harness/index.html' } },
+      ...(harness ? { outDir: `${projectDir}dist-harness`, emptyOutDir: true } : {}),
     },
     server: { host: '127.0.0.1', port: 5173 },
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'config/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
     },
   };

@@ -9,6 +9,7 @@ import type { BenchContext, Manifest } from './types';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'bench', 'out', 'dist');
+const harnessDir = join(root, 'bench', 'out', 'harness');
 
 async function main(): Promise<void> {
   console.log('building the app ...');
@@ -18,8 +19,14 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: true },
   });
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'harness',
+    logLevel: 'warn',
+    build: { outDir: harnessDir, emptyOutDir: true },
+  });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const ctx: BenchContext = { root, outDir, manifest };
+  const ctx: BenchContext = { root, outDir, harnessDir, manifest };
 
   let failed = false;
   // `npm run bench -- WORD` runs only the measures whose name holds WORD.

@@ -11,6 +11,8 @@ export interface BenchContext {
   root: string;
   /** The production build made for this run (with a manifest), inside bench/out/. */
   outDir: string;
+  /** The test-only harness page built for this run, inside bench/out/ (served under /harness/). */
+  harnessDir: string;
   manifest: Manifest;
 }
 

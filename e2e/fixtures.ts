@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { DEFAULT_DIST, createStandin, type Standin } from '../standin/server';
+import { DEFAULT_DIST, DEFAULT_HARNESS_DIST, createStandin, type Standin } from '../standin/server';
 import { endpoints } from '../standin/endpoints';
 import { checkFault, type Fault } from '../standin/faults';
 import type { LoggedRequest } from '../standin/request_log';
@@ -51,6 +51,8 @@ interface Fixtures {
   consoleLines: string[];
   /** Uncaught page errors; the test fails when any remain at its end (remove the ones a test expects). */
   pageErrors: Error[];
+  /** What the page's Content-Security-Policy refused (Chromium's console lines); the test fails on any. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -59,7 +61,8 @@ export const test = base.extend<Fixtures>({
     if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
       throw new Error('no production build in dist/: run `npm run build` before the browser tests');
     }
-    const standin = await createStandin({ port: 0 });
+    // The harness page (built by the global setup) is served under /harness/ beside the app.
+    const standin = await createStandin({ port: 0, harnessDir: DEFAULT_HARNESS_DIST });
     await use(standin);
     await standin.close();
   },
@@ -87,6 +90,18 @@ export const test = base.extend<Fixtures>({
         errors.map((e) => e.stack ?? String(e)),
         'uncaught page errors',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  policyViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use(refused);
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
@@ -274,4 +289,17 @@ export async function grantLocation(context: BrowserContext, coords: Coordinates
 /** Moves the device; a watching page receives the new position. */
 export async function moveLocation(context: BrowserContext, coords: Coordinates): Promise<void> {
   await context.setGeolocation({ accuracy: 10, ...coords });
+}
+
+/**
+ * Counts the requests the page itself sends to an API endpoint from now on (a browser's own resend of a request
+ * on a reused connection is no request of the page's). Gives the count so far.
+ */
+export function countRequests(page: Page, endpoint: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.split(';', 1)[0];
+    if (path.endsWith(`/varnick/a/${endpoint}`)) n++;
+  });
+  return () => n;
 }

@@ -1,7 +1,7 @@
 // The home dashboard for every kind of user, at phone size and at tablet width, against the stand-in.
 import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../standin/seed/users';
-import { expect, test, touchPull, touchSwipe, type App, type AccountKey } from './fixtures';
+import { countRequests, expect, test, touchPull, touchSwipe, type App, type AccountKey } from './fixtures';
 
 const COUNT = {
   '1': 'task/daytask/taskDay/findUserAllTaskDayCount',
@@ -293,14 +293,20 @@ test.describe('log-out', () => {
     await expect(page.locator('.home')).toHaveCount(0);
   });
 
-  test('a failed log-out request still signs the user out', async ({ app, page }) => {
+  test('a failed log-out request still signs the user out', async ({ app, page, standin }) => {
     await openHome(app, page, 'safetyOfficer', '1');
-    app.arm({ endpoint: 'logoutApp', kind: 'drop' });
+    const { spJsessionId: sessionId } = await app.readStore();
+    // Every call dropped: the browser's own resend on a reused connection is dropped too.
+    app.arm({ endpoint: 'logoutApp', kind: 'drop', repeat: true });
+    const sent = countRequests(page, 'logoutApp');
     await openDialog(page);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+    await expect(page.getByText('连接错误!')).toBeVisible();
     expect((await app.readStore()).spJsessionId).toBeUndefined();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(sent()).toBe(1);
+    expect(standin.state.sessions.has(sessionId), 'the server session was not ended').toBe(true);
   });
 });
 

@@ -94,7 +94,9 @@ test('two photos give two files, also when taken within one millisecond', async 
 
   const same = await page.evaluate(async () => {
     const h = window.photoHarness;
-    const blob = await (await fetch(`data:image/jpeg;base64,${await h.fixtureBase64(800, 600)}`)).blob();
+    // Decoded here: the page's policy lets it fetch from its own origin and the server only.
+    const bytes = Uint8Array.from(atob(await h.fixtureBase64(800, 600)), (c) => c.charCodeAt(0));
+    const blob = new Blob([bytes], { type: 'image/jpeg' });
     const realNow = Date.now;
     const frozen = realNow();
     Date.now = () => frozen;

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { RouteString } from './common/route_string';
+import { isNativeShell } from './platform/app_info';
 import { KeyboardDismissArea, navigator, NavigatorView } from './platform/navigator';
 import { styleStatusBar } from './platform/status_bar';
 import { BannerLayer, LoadingLayer } from './platform/toast';
@@ -38,11 +39,14 @@ export function SplashScreen() {
 /** The app shell: the navigator inside the keyboard-dismissing tap, then the toast layer above it. */
 export function MyApp(): ReactNode {
   useEffect(() => {
-    // The location service's consent, once at start; the instance is not kept. Its code is no part of the first
-    // screen, so it follows in a chunk of its own; should that fail to load, the pages that locate load it again.
-    void import('./utils/baidu_location_util')
-      .then(({ BaiduLocationUtil }) => new BaiduLocationUtil().initBaiduLocation())
-      .catch(() => undefined);
+    // The location service's consent, once at start; the instance is not kept. A browser asks its own consent
+    // when a page first locates, so only the shell loads it; its code follows in a chunk of its own, and should
+    // that fail to load, the pages that locate load it again.
+    if (isNativeShell()) {
+      void import('./utils/baidu_location_util')
+        .then(({ BaiduLocationUtil }) => new BaiduLocationUtil().initBaiduLocation())
+        .catch(() => undefined);
+    }
     // The settings store is opened once and never read; whatever happens to it, the shell shows the same.
     void SPUtil.perInit().catch(() => undefined);
   }, []);

@@ -1,10 +1,23 @@
-// Test controls under /__standin/ (JSON in, JSON out).
+import { timingSafeEqual } from 'node:crypto';
+// Test controls under /__standin/ (JSON in, JSON out). They answer only a request that brings the stand-in's
+// per-run token in the CONTROL_TOKEN_HEADER header: the test fixtures have it, a visitor of the demo does not.
 import { checkFault } from './faults';
 import type { StandinState, StandinConfig } from './state';
 import type { Reply } from './http/reply';
-import { json } from './http/reply';
+import { json, text } from './http/reply';
+import { logJson } from './request_log';
 
 export const CONTROL_PREFIX = '/__standin/';
+/** The request header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = 'x-standin-token';
+
+/** Whether a request's header value is the token, compared in constant time. */
+export function tokenMatches(given: string | string[] | undefined, token: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 export function control(
   state: StandinState,
@@ -18,7 +31,7 @@ export function control(
       state.reset();
       return json({ ok: true });
     case 'GET requests':
-      return json(state.requests);
+      return text(logJson(state.requests), 200, 'application/json;charset=UTF-8');
     case 'DELETE requests':
       state.requests.length = 0;
       return json({ ok: true });

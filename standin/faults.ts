@@ -1,7 +1,12 @@
 // Faults armed by the tests for the next call of one endpoint.
 import { REFUSED_CODE, type Envelope } from './http/reply';
 
-export type Fault = { endpoint: string; delayMs?: number } & (
+/**
+ * A fault for the next call of an endpoint; with `repeat` for every call until the reset. A browser sends a
+ * request again by itself when a reused connection closes without an answer, so a drop that the app must see
+ * is armed with `repeat`.
+ */
+export type Fault = { endpoint: string; delayMs?: number; repeat?: boolean } & (
   | ({ kind: 'envelope' } & Partial<Envelope>)
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'malformed' }
@@ -21,6 +26,7 @@ export function checkFault(value: unknown, knownEndpoint: (path: string) => bool
   if (typeof f.endpoint !== 'string' || !knownEndpoint(f.endpoint)) return `unknown endpoint: ${String(f.endpoint)}`;
   if (!KINDS.includes(f.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   if (f.delayMs !== undefined && !isCount(f.delayMs)) return 'delayMs must be a whole number of milliseconds';
+  if (f.repeat !== undefined && typeof f.repeat !== 'boolean') return 'repeat must be a boolean';
   switch (f.kind) {
     case 'envelope':
       if (f.success !== undefined && typeof f.success !== 'boolean') return 'success must be a boolean';
@@ -28,8 +34,9 @@ export function checkFault(value: unknown, knownEndpoint: (path: string) => bool
       if (f.msg !== undefined && typeof f.msg !== 'string') return 'msg must be a string';
       break;
     case 'status':
-      if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
-        return 'status must be an HTTP status';
+      // 1xx are no final answers: the server could not send one as a reply.
+      if (!Number.isInteger(f.status) || (f.status as number) < 200 || (f.status as number) > 599)
+        return 'status must be an HTTP status from 200 to 599';
       break;
     case 'delay':
       if (!isCount(f.ms)) return 'ms must be a whole number of milliseconds';

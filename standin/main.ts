@@ -2,7 +2,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ACCOUNTS } from './seed/users';
+import { CONTROL_TOKEN_HEADER } from './controls';
 import { DEFAULT_DIST, DEFAULT_HOST, DEFAULT_PORT, createStandin } from './server';
+
+const DEV_SERVER_ORIGIN = 'http://127.0.0.1:5173';
 
 function portSetting(): number {
   const flag = process.argv.indexOf('--port');
@@ -34,7 +37,9 @@ function table(rows: string[][]): string {
 }
 
 async function main(): Promise<void> {
-  const standin = await createStandin({ port: portSetting(), host: process.env.HOST || DEFAULT_HOST });
+  // The dev server (`npm run dev`) is the one other origin that may call the API, unless told another.
+  const corsOrigin = process.env.STANDIN_CORS_ORIGIN || DEV_SERVER_ORIGIN;
+  const standin = await createStandin({ port: portSetting(), host: process.env.HOST || DEFAULT_HOST, corsOrigin });
   const units = new Map(standin.state.db.units.map((u) => [u.id, u]));
   const rows = [['角色', '账号', '手机号', '密码', '姓名', '单位 (类型)']];
   for (const a of Object.values(ACCOUNTS)) {
@@ -44,9 +49,11 @@ async function main(): Promise<void> {
   console.log(`stand-in server: ${standin.url}`);
   if (!existsSync(join(DEFAULT_DIST, 'index.html'))) console.log('(no built app in dist/: run `npm run build` first)');
   console.log(`\ndemo accounts:\n${table(rows)}\n`);
+  console.log(`API callable from the pages of ${standin.url} and ${corsOrigin}`);
   console.log(
     'test controls: POST /__standin/reset, GET|DELETE /__standin/requests, POST /__standin/fault, POST /__standin/config',
   );
+  console.log(`  with the header ${CONTROL_TOKEN_HEADER}: ${standin.controlToken} (a new one each start)`);
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -4,10 +4,14 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CONTROL_TOKEN_HEADER } from './controls';
+import { MAX_PARTS } from './http/multipart';
+import { appendBounded, MAX_LOG_ENTRIES, MAX_LOG_SIZE, MAX_LOGGED_BODY, type LoggedRequest } from './request_log';
 import { createStandin, type Standin } from './server';
 import { ACCOUNTS, DEMO_PASSWORD } from './seed/users';
 
 let standin: Standin;
+const DEV_ORIGIN = 'http://127.0.0.1:5173';
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'standin-'));
@@ -16,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(join(root, 'secret.txt'), 'secret');
-  standin = await createStandin({ port: 0, distDir: dist });
+  standin = await createStandin({ port: 0, distDir: dist, corsOrigin: DEV_ORIGIN });
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
@@ -29,6 +33,7 @@ const api = (path: string) => `${standin.url}varnick/a/${path}`;
 async function control(method: string, name: string, body?: unknown): Promise<Response> {
   return fetch(`${standin.url}__standin/${name}`, {
     method,
+    headers: { [CONTROL_TOKEN_HEADER]: standin.controlToken },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -157,6 +162,14 @@ describe('request log and faults', () => {
     await expect(login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).rejects.toThrow();
   });
 
+  it('answers a repeating fault on every call until the reset', async () => {
+    await control('POST', 'fault', { endpoint: 'login', kind: 'drop', repeat: true });
+    for (let i = 0; i < 3; i++) await expect(login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).rejects.toThrow();
+    await control('POST', 'reset');
+    expect((await (await login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).json()).success).toBe(true);
+    expect((await control('POST', 'fault', { endpoint: 'login', kind: 'drop', repeat: 1 })).status).toBe(400);
+  });
+
   it('refuses a fault for an unknown endpoint or of an unknown kind', async () => {
     expect((await control('POST', 'fault', { endpoint: 'nope', kind: 'drop' })).status).toBe(400);
     expect((await control('POST', 'fault', { endpoint: 'login', kind: 'boom' })).status).toBe(400);
@@ -173,6 +186,71 @@ describe('request log and faults', () => {
   });
 });
 
+describe('the controls and the log stay closed and bounded', () => {
+  it('refuse a request without the token of this run, with no CORS for any origin', async () => {
+    const tokens: Record<string, string>[] = [{}, { [CONTROL_TOKEN_HEADER]: 'guess' }, { [CONTROL_TOKEN_HEADER]: '' }];
+    for (const headers of tokens) {
+      const res = await fetch(`${standin.url}__standin/requests`, { headers: { ...headers, Origin: DEV_ORIGIN } });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const reset = await fetch(`${standin.url}__standin/reset`, { method: 'POST' });
+    expect(reset.status).toBe(403);
+    expect((await control('GET', 'config')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('keeps a bounded log after many large requests, bodies cut', async () => {
+    const big = 'x'.repeat(MAX_LOGGED_BODY * 4);
+    const form = new FormData();
+    form.append('images', big);
+    await fetch(api('sys/user/list'), { method: 'POST', body: form });
+    const [entry] = standin.state.requests;
+    expect(entry.truncated).toBe(true);
+    expect(entry.multipart![0]).toMatchObject({ size: big.length });
+    expect(entry.multipart![0].value!.length).toBe(MAX_LOGGED_BODY);
+    expect(entry.raw.length).toBe(MAX_LOGGED_BODY);
+
+    // Many large requests: the oldest entries go, the newest stay, and the log holds no more than its bound.
+    const body = JSON.stringify({ text: 'y'.repeat(MAX_LOGGED_BODY + 10) });
+    const post = () =>
+      fetch(api('sys/user/list'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    for (let i = 0; i < 10; i++) await Promise.all(Array.from({ length: 30 }, post));
+    const log = standin.state.requests;
+    expect(log.length).toBeLessThan(300);
+    expect(log.length).toBeGreaterThan(100);
+    expect(log.every((e) => e.truncated && e.json === null && e.raw.length === MAX_LOGGED_BODY)).toBe(true);
+    expect(log.reduce((n, e) => n + e.raw.length, 0)).toBeLessThanOrEqual(MAX_LOG_SIZE);
+    expect(log.at(-1)!.seq - log[0].seq + 1).toBe(log.length);
+
+    const small: LoggedRequest[] = [];
+    for (let i = 0; i < MAX_LOG_ENTRIES + 5; i++) appendBounded(small, { ...entry, raw: '', multipart: null, seq: i });
+    expect(small).toHaveLength(MAX_LOG_ENTRIES);
+    expect(small[0].seq).toBe(5);
+  });
+
+  it('refuses a multipart body of too many parts', async () => {
+    const form = new FormData();
+    for (let i = 0; i <= MAX_PARTS; i++) form.append('images', 'a');
+    expect((await fetch(api('sys/user/list'), { method: 'POST', body: form })).status).toBe(400);
+  });
+
+  it('gives the log also when one entry cannot be written as JSON', async () => {
+    await fetch(api('sys/area/treeData'));
+    const odd = { ...standin.state.requests[0], seq: 99, json: { n: 1n } };
+    standin.state.requests.push(odd);
+    const log = await (await control('GET', 'requests')).json();
+    expect(log).toHaveLength(2);
+    expect(log[0].endpoint).toBe('sys/area/treeData');
+    expect(log[1]).toMatchObject({ seq: 99, error: expect.stringContaining('not serialisable') });
+  });
+
+  it('arms only a status from 200 to 599', async () => {
+    for (const status of [100, 101, 199, 600])
+      expect((await control('POST', 'fault', { endpoint: 'login', kind: 'status', status })).status).toBe(400);
+    expect((await control('POST', 'fault', { endpoint: 'login', kind: 'status', status: 204 })).status).toBe(200);
+  });
+});
+
 describe('files and routing', () => {
   it('serves the app and refuses paths out of it', async () => {
     expect(await rawGet('/')).toMatchObject({ status: 200, body: expect.stringContaining('<title>app') });
@@ -184,13 +262,18 @@ describe('files and routing', () => {
     }
   });
 
-  it('answers CORS preflights and 404 for an unknown endpoint', async () => {
-    const pre = await fetch(api('login'), {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'content-type' },
-    });
+  it('answers CORS for the dev server origin alone, and 404 for an unknown endpoint', async () => {
+    const preflight = (origin: string) =>
+      fetch(api('login'), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'content-type' },
+      });
+    const pre = await preflight(DEV_ORIGIN);
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+    expect(pre.headers.get('access-control-allow-origin')).toBe(DEV_ORIGIN);
+    expect((await preflight('http://192.168.1.9:8000')).headers.get('access-control-allow-origin')).toBeNull();
+    const reply = await fetch(api('sys/area/treeData'), { headers: { Origin: 'https://evil.example' } });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
     expect((await fetch(api('no/such/endpoint'))).status).toBe(404);
   });
 

@@ -4,7 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { CONTROL_PREFIX, control } from './controls';
+import { randomBytes } from 'node:crypto';
+import { CONTROL_PREFIX, CONTROL_TOKEN_HEADER, control, tokenMatches } from './controls';
 import { endpoints as registered } from './endpoints';
 import type { Handler } from './endpoints/kit';
 import { MALFORMED_JSON, NON_JSON_TEXT, faultEnvelope, type Fault } from './faults';
@@ -26,6 +27,9 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 // Resolved from the file path, not with new URL(): a test environment's own URL class may not resolve file: URLs.
 export const DEFAULT_DIST = resolve(dirname(fileURLToPath(import.meta.url)), '../dist') + sep;
+/** The test-only host page, built apart from the app (`vite build --mode harness`). */
+export const DEFAULT_HARNESS_DIST = resolve(dirname(fileURLToPath(import.meta.url)), '../dist-harness') + sep;
+const HARNESS_PREFIX = '/harness';
 const MAX_BODY = 64 * 1024 * 1024;
 
 export interface StandinOptions {
@@ -34,6 +38,12 @@ export interface StandinOptions {
   host?: string;
   /** The built app to serve. Default: the repository's dist/. */
   distDir?: string;
+  /** The built harness page to serve under /harness/ (tests and the bench only). Default: none. */
+  harnessDir?: string;
+  /** The one other origin whose pages may call the API and read the pictures (a dev server). Default: none. */
+  corsOrigin?: string;
+  /** The token the test controls ask for. Default: a random one per run. */
+  controlToken?: string;
   /** The handlers by endpoint path. Default: every module of endpoints/. */
   endpoints?: Map<string, Handler>;
   state?: StandinState;
@@ -44,6 +54,8 @@ export interface Standin {
   url: string;
   port: number;
   state: StandinState;
+  /** The test controls answer only requests whose CONTROL_TOKEN_HEADER header is this. */
+  controlToken: string;
   close(): Promise<void>;
 }
 
@@ -52,9 +64,18 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   const handlers = opts.endpoints ?? registered;
   const distDir = opts.distDir ?? DEFAULT_DIST;
   const host = opts.host ?? DEFAULT_HOST;
+  const controlToken = opts.controlToken ?? randomBytes(18).toString('base64url');
+  const ctx: Context = {
+    state,
+    handlers,
+    distDir,
+    harnessDir: opts.harnessDir,
+    corsOrigin: opts.corsOrigin,
+    controlToken,
+  };
 
   const server = createServer((req, res) => {
-    handle(req, res, { state, handlers, distDir }).catch((err: unknown) => {
+    handle(req, res, ctx).catch((err: unknown) => {
       console.error('[standin]', req.method, req.url, err);
       if (!res.headersSent) send(res, text('stand-in failure', 500));
       else res.destroy();
@@ -71,6 +92,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     url: `http://${shownHost}:${port}/`,
     port,
     state,
+    controlToken,
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());
@@ -83,18 +105,22 @@ interface Context {
   state: StandinState;
   handlers: Map<string, Handler>;
   distDir: string;
+  harnessDir?: string;
+  corsOrigin?: string;
+  controlToken: string;
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
-  setCors(req, res);
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') {
-    res.writeHead(204).end();
-    return;
-  }
   const { path, search } = splitTarget(req.url ?? '/');
 
   if (path.startsWith(CONTROL_PREFIX)) {
+    // No CORS for the controls: a page of another origin can neither send the token nor read an answer.
+    if (!tokenMatches(req.headers[CONTROL_TOKEN_HEADER], ctx.controlToken)) {
+      req.resume();
+      send(res, text('the test controls need the token of this run', 403));
+      return;
+    }
     const raw = (await readBody(req)).toString('utf8');
     let body: unknown;
     try {
@@ -105,6 +131,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
     }
     const known = (p: string) => ctx.handlers.has(p);
     send(res, control(ctx.state, known, method, path.slice(CONTROL_PREFIX.length), body));
+    return;
+  }
+
+  setCors(req, res, ctx.corsOrigin);
+  if (method === 'OPTIONS') {
+    res.writeHead(204).end();
     return;
   }
 
@@ -125,7 +157,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
     sendPicture(res, ctx.state, path.slice(PICTURE_PREFIX.length), method);
     return;
   }
-  if ((method === 'GET' || method === 'HEAD') && (await serveStatic(ctx.distDir, path, req, res))) return;
+  if (method === 'GET' || method === 'HEAD') {
+    if (ctx.harnessDir && (path === HARNESS_PREFIX || path.startsWith(`${HARNESS_PREFIX}/`))) {
+      if (await serveStatic(ctx.harnessDir, path.slice(HARNESS_PREFIX.length) || '/', req, res, false)) return;
+    } else if (await serveStatic(ctx.distDir, path, req, res)) return;
+  }
   send(res, text('not found', 404));
 }
 
@@ -155,7 +191,7 @@ async function handleApi(
     if (!(e instanceof BadRequest)) throw e;
     badBody = e.message;
   }
-  ctx.state.requests.push(logEntry(ctx.state.nextSeq(), apiReq));
+  ctx.state.logRequest(logEntry(ctx.state.nextSeq(), apiReq));
 
   const fault = ctx.state.takeFault(apiReq.endpoint);
   if (fault?.delayMs) await sleep(fault.delayMs);
@@ -214,9 +250,11 @@ function sendPicture(res: ServerResponse, state: StandinState, storedPath: strin
   res.end(method === 'HEAD' ? undefined : picture.data);
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  // No credentials travel (the session is in the path), so any origin may call.
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** CORS headers for the one other origin allowed (a dev server), and for no other. */
+function setCors(req: IncomingMessage, res: ServerResponse, allowed: string | undefined): void {
+  res.setHeader('Vary', 'Origin');
+  if (!allowed || req.headers.origin !== allowed) return;
+  res.setHeader('Access-Control-Allow-Origin', allowed);
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');

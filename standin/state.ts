@@ -4,7 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { buildSeed, type Seed, type SeedUser } from './seed';
 import type { Unit } from './seed/units';
 import type { Fault } from './faults';
-import type { LoggedRequest } from './request_log';
+import { appendBounded, type LoggedRequest } from './request_log';
 
 export interface PasswordHash {
   salt: string;
@@ -116,9 +116,10 @@ export class StandinState {
     this.faults.set(fault.endpoint, queue);
   }
 
-  /** Takes the next armed fault of an endpoint, if any; it is not answered again. */
+  /** Takes the next armed fault of an endpoint, if any; it is not answered again unless it repeats. */
   takeFault(endpoint: string): Fault | undefined {
     const queue = this.faults.get(endpoint);
+    if (queue?.[0]?.repeat) return queue[0];
     const fault = queue?.shift();
     if (queue && queue.length === 0) this.faults.delete(endpoint);
     return fault;
@@ -126,5 +127,10 @@ export class StandinState {
 
   nextSeq(): number {
     return ++this.seq;
+  }
+
+  /** Adds an entry to the request log, which keeps a bounded number of entries and bytes. */
+  logRequest(entry: LoggedRequest): void {
+    appendBounded(this.requests, entry);
   }
 }

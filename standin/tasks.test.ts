@@ -360,7 +360,10 @@ describe('reset', () => {
     const [task] = await openList('1', sid, user.id, '0', '1', NOW());
     await post(PATHS['1'][0] + 'mySaveApp', sid, await inspectionBody('1', sid, task.id, user.id, false));
     expect(JSON.stringify(standin.state.db.tasks.map((t) => [t.id, t.taskState]))).not.toBe(before);
-    await fetch(`${standin.url}__standin/reset`, { method: 'POST' });
+    await fetch(`${standin.url}__standin/reset`, {
+      method: 'POST',
+      headers: { 'x-standin-token': standin.controlToken },
+    });
     expect(JSON.stringify(standin.state.db.tasks.map((t) => [t.id, t.taskState]))).toBe(before);
   });
 });

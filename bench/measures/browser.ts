@@ -10,7 +10,7 @@ export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[M
 export type Bench = { standin: Standin; browser: Browser; close(): Promise<void> };
 
 export async function openBench(ctx: BenchContext): Promise<Bench> {
-  const standin = await createStandin({ port: 0, distDir: ctx.outDir });
+  const standin = await createStandin({ port: 0, distDir: ctx.outDir, harnessDir: ctx.harnessDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],

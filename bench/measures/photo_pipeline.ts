@@ -13,7 +13,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const mb = (bytes: number) => Math.round((bytes / 1048576) * 10) / 10;
 
 async function run(ctx: BenchContext): Promise<Figure[]> {
-  const standin = await createStandin({ port: 0, distDir: ctx.outDir });
+  const standin = await createStandin({ port: 0, distDir: ctx.outDir, harnessDir: ctx.harnessDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app.css';
+import './refresh.css';
 import { RefreshController, RefreshList } from '../../src/platform/refresh_list';
 import { buildController } from '../../src/ui/common/text_editing_controller';
 import { setBeginTime, typeColor, typeImage } from '../../src/ui/common/data';
@@ -134,12 +135,6 @@ function Page({ startEmpty }: { startEmpty: boolean }) {
 export function mount(root: HTMLElement): void {
   installRefreshDefaults();
   window.__refresh = { refreshes: 0, loads: 0 };
-  const style = document.createElement('style');
-  style.textContent = `
-    .harness-card { background: #fff; margin: 10px 15px; border-radius: 5px; box-shadow: 0 1px 4px rgba(0,0,0,.12); overflow: hidden; padding-bottom: 6px; }
-    .harness-status { display: flex; align-items: center; padding: 6px 12px; font-size: 13px; color: #333; background: #fff; }
-  `;
-  document.head.append(style);
   const startEmpty = new URLSearchParams(location.search).get('empty') === '1';
   createRoot(root).render(<Page startEmpty={startEmpty} />);
 }

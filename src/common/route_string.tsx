@@ -24,6 +24,21 @@ const WeekInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
 const MonthInspectSubmitSyPage = lazyPage<{ arguments: unknown }>(() =>
   inspectPages().then((m) => m.MonthInspectSubmitSyPage),
 );
+// The risk rectification and completed-task pages: one chunk for the three kinds of each.
+const risk = () => import('../ui/sy/details/risk/risk_submit_page');
+const completed = () => import('../ui/sy/details/completed/completed_detail_page');
+const DayRiskSubmitSyPage = lazyPage<{ arguments: unknown }>(() => risk().then((m) => m.DayRiskSubmitSyPage));
+const WeekRiskSubmitSyPage = lazyPage<{ arguments: unknown }>(() => risk().then((m) => m.WeekRiskSubmitSyPage));
+const MonthRiskSubmitSyPage = lazyPage<{ arguments: unknown }>(() => risk().then((m) => m.MonthRiskSubmitSyPage));
+const DayCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
+  completed().then((m) => m.DayCompletedDetailSyPage),
+);
+const WeekCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
+  completed().then((m) => m.WeekCompletedDetailSyPage),
+);
+const MonthCompletedDetailSyPage = lazyPage<{ arguments: unknown }>(() =>
+  completed().then((m) => m.MonthCompletedDetailSyPage),
+);
 
 // The task tab page and its lists load in a chunk of their own.
 const SyTabPage = lazyPage<{ arguments: unknown }>(() => import('../ui/sy/list/sy_tab_page').then((m) => m.SyTabPage));
@@ -78,12 +93,12 @@ export class RouteString {
         withArgument('/DayInspectSubmitSyPage', DayInspectSubmitSyPage),
         withArgument('/WeekInspectSubmitSyPage', WeekInspectSubmitSyPage),
         withArgument('/MonthInspectSubmitSyPage', MonthInspectSubmitSyPage),
-        withArgument('/DayRiskSubmitSyPage'),
-        withArgument('/WeekRiskSubmitSyPage'),
-        withArgument('/MonthRiskSubmitSyPage'),
-        withArgument('/DayCompletedDetailSyPage'),
-        withArgument('/WeekCompletedDetailSyPage'),
-        withArgument('/MonthCompletedDetailSyPage'),
+        withArgument('/DayRiskSubmitSyPage', DayRiskSubmitSyPage),
+        withArgument('/WeekRiskSubmitSyPage', WeekRiskSubmitSyPage),
+        withArgument('/MonthRiskSubmitSyPage', MonthRiskSubmitSyPage),
+        withArgument('/DayCompletedDetailSyPage', DayCompletedDetailSyPage),
+        withArgument('/WeekCompletedDetailSyPage', WeekCompletedDetailSyPage),
+        withArgument('/MonthCompletedDetailSyPage', MonthCompletedDetailSyPage),
       ];
     }
     return table;

@@ -156,6 +156,35 @@ describe('rectification save', () => {
     expect(body.taskDayCheckList[0]).toMatchObject({ result: '2', rectContent: '', rectUserName: '', rectTime });
   });
 
+  it.each(kinds)("kind %s: a risk item's line by the state of its form", (kind) => {
+    const cases: [string, { label: string; text: string; rectifier: string | null }, unknown[]][] = [
+      ['closed', { label: '去整改', text: '', rectifier: '王强' }, ['2', '', '王强', rectTime]],
+      ['open, empty', { label: '取消整改', text: '', rectifier: '李工' }, ['2', '', '李工', rectTime]],
+      [
+        'open, with content',
+        { label: '取消整改', text: '已更换', rectifier: '李工' },
+        ['4', '已更换', '李工', rectTime],
+      ],
+      [
+        'content, rectifier emptied',
+        { label: '取消整改', text: '已更换', rectifier: '' },
+        ['4', '已更换', '', rectTime],
+      ],
+    ];
+    for (const [, form, expected] of cases) {
+      const { groups, stored } = load(kind, true);
+      Object.assign(stored('r1-1'), { rectifyLabel: form.label, rectifyText: form.text, rectifier: form.rectifier });
+      const [first] = linesOf(kind, bodies[kind].toJson(rectificationBody(kind, { row, groups, rectTime })));
+      expect([first.result, first.rectContent, first.rectUserName, first.rectTime]).toEqual(expected);
+      expect([first.id, first.riskContent, first.rectHave]).toEqual(['c1', '报警按钮无应答', '']);
+    }
+  });
+
+  it('sends an empty check time for a row that has none', () => {
+    const { groups } = load('2', true);
+    expect(rectificationBody('2', { row: { ...row, checkTime: null }, groups, rectTime }).checkTime).toBe('');
+  });
+
   it('names a supplementary item (entry without id) by its stored name', () => {
     const { groups, entry } = load('1', true);
     const supplementary = entry('r3-1');
@@ -201,7 +230,6 @@ describe('values the records lack', () => {
 
   it.each<[string, (l: Loaded, row: Record<string, unknown>) => void, string]>([
     ['a row without a checker', (_l, row) => (row.checkUser = null), 'checkUser'],
-    ['a row without a check time', (_l, row) => (row.checkTime = null), 'checkTime'],
     ['a stored result without an id', (l) => (l.stored('r1-2').id = null), 'id'],
     ['an item without a sort', (l) => (groupItems(l)[1].sort = null), 'sort'],
   ])('rectification: %s refuses the body', (_name, spoil, field) => {

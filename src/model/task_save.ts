@@ -220,8 +220,8 @@ export function rectificationState(kind: TaskKind, groups: ChecklistGroup[]): '2
 
 /**
  * The rectification save: one line per item of every group; rectified risk items go out as "4". Throws a
- * MissingValueError where the task row lacks its id, check time or checker, or an item its stored result's id
- * and code, its sort number or its group's id.
+ * MissingValueError where the task row lacks its id or checker, or an item its stored result's id and code,
+ * its sort number or its group's id. A row without a check time sends an empty one.
  */
 export function rectificationBody<K extends TaskKind>(
   kind: K,
@@ -242,7 +242,8 @@ export function rectificationBody<K extends TaskKind>(
           id: need(stored?.id, { field: 'id', ...where }),
           name,
           result: isRectified(stored) ? '4' : need(stored?.result, { field: 'result', ...where }),
-          sort: need(sort ?? entry?.sort, { field: 'sort', ...where }),
+          // the item's own sort number: the entry's is another numbering
+          sort: need(sort, { field: 'sort', ...where }),
           riskContent: stored?.riskContent ?? '',
           rectContent: risk ? stored.rectifyText : (stored?.rectContent ?? ''),
           rectUserName: risk ? (stored.rectifier ?? '') : (stored?.rectUserName ?? ''),
@@ -258,7 +259,8 @@ export function rectificationBody<K extends TaskKind>(
     {
       id: taskId,
       state: rectificationState(kind, input.groups),
-      checkTime: need(input.row.checkTime, { field: 'checkTime' }),
+      // the time of the check, which the save keeps as it stands: a row that has none sends none
+      checkTime: input.row.checkTime ?? '',
       prictures: kind === '1' ? (input.row.prictures ?? '') : '',
       checkUserId: need(input.row.checkUser?.id, { field: 'checkUser' }),
     },

@@ -6,9 +6,24 @@ export function versionName(): string {
   return __APP_VERSION_NAME__;
 }
 
-/** The running app's build number (package.json's buildNumber at build time). */
-export function buildNumber(): number {
-  return __APP_BUILD_NUMBER__;
+/** True in the Android shell, false in a browser. */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/**
+ * The build number of the installed app: in the Android shell the platform's (the package's version code), in a
+ * browser the compiled-in one. Nothing when the shell cannot tell: the compiled-in number may differ from the
+ * installed package's, and a forced update prompt must never come from that difference.
+ */
+export async function installedBuildNumber(): Promise<string | undefined> {
+  // The web build's own number is package.json's buildNumber, compiled in.
+  if (!Capacitor.isNativePlatform()) return String(__APP_BUILD_NUMBER__);
+  try {
+    return (await App.getInfo()).build || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Ends the app. The native shell exits; a browser closes the window only where it allows it. */

@@ -70,6 +70,20 @@ describe('forced prompt', () => {
     open.mockRestore();
   });
 
+  it('opens one window for taps in quick succession, and again for a tap later', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await act(() => webInstaller.updateByInfo(entity('https://example.test/app.apk'), options));
+    const button = screen.getByText('升级');
+    for (let i = 0; i < 3; i++) fireEvent.click(button);
+    expect(open).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2500);
+    fireEvent.click(button);
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
+    vi.useRealTimers();
+  });
+
   it('a description without an update shows nothing', async () => {
     await act(() => webInstaller.updateByInfo(entity('https://x.test/a.apk', { hasUpdate: false }), options));
     expect(screen.queryByRole('alertdialog')).toBeNull();

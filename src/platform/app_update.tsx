@@ -64,8 +64,13 @@ let prompt: Prompt | undefined;
 const listeners = new Set<() => void>();
 let mounted = false;
 
+/** A tap on "升级" opens the download once: taps that follow within this time do nothing. */
+const REOPEN_MS = 2000;
+let openedAt: number | undefined;
+
 function setPrompt(next: Prompt | undefined): void {
   prompt = next;
+  openedAt = undefined;
   for (const l of listeners) l();
 }
 
@@ -99,6 +104,9 @@ function download(entity: UpdateEntity): void {
     showCenterToast('下载地址无效');
     return;
   }
+  const now = performance.now();
+  if (openedAt !== undefined && now - openedAt < REOPEN_MS) return;
+  openedAt = now;
   window.open(entity.downloadUrl, '_blank', 'noopener,noreferrer');
 }
 

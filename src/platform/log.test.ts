@@ -11,6 +11,11 @@ describe('log masking', () => {
       'url:https://x.cn/varnick/a/task/list;JSESSIONID=***?__ajax=true&mobileLogin=true',
     ],
     ['{"password":null}', '{"password":***}'],
+    ['{"password" : "a\\"b", "x":1}', '{"password" : "***", "x":1}'],
+    ['"oldPassword: 12 34', '"oldPassword: *** 34'],
+    ['{"password":"cut off', '{"password":"***"'],
+    ['a;JSESSIONID=x1 b;JSESSIONID=y2?q=1 password', 'a;JSESSIONID=*** b;JSESSIONID=***?q=1 password'],
+    ['passwordHint is shown', 'passwordHint is shown'],
   ])('%s', (input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });
@@ -31,5 +36,31 @@ describe('log masking', () => {
     logLine('params:{"password":"hunter2"}');
     setLogWriter(prev);
     expect(lines).toEqual(['params:{"password":"***"}']);
+  });
+
+  // One reply of a long run of letters or digits froze the page for seconds when the masking backtracked.
+  it.each([
+    ['letters', 'a'.repeat(1 << 20)],
+    ['digits', '7'.repeat(1 << 20)],
+    ['names that hold "password"', 'xpassword'.repeat(1 << 17)],
+    ['names followed by white space', 'password '.repeat(1 << 17)],
+    ['session suffixes', ';JSESSIONID='.repeat(1 << 16)],
+    [
+      'a JSON reply',
+      JSON.stringify({ rows: Array.from({ length: 20000 }, (_, i) => ({ id: `r${i}`, password: 'p' })) }),
+    ],
+  ])('masks a 1 MB line of %s in linear time', (_name, line) => {
+    const copy = () => line.split('').join('');
+    const time = (f: () => unknown) => {
+      let best = Infinity;
+      for (let i = 0; i < 3; i++) {
+        const t = performance.now();
+        f();
+        best = Math.min(best, performance.now() - t);
+      }
+      return best;
+    };
+    const copyMs = time(copy);
+    expect(time(() => maskSecrets(line))).toBeLessThan(10 * copyMs + 20);
   });
 });

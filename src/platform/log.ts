@@ -3,20 +3,94 @@
 
 const MASK = '***';
 
-/** A JSON-ish key/value pair whose key names a secret: "key":"v", "key": 1, key=v, key: v. */
-const SECRET_PAIR =
-  /("?)([A-Za-z0-9_$]*(?:password|PASSWORD|Password)[A-Za-z0-9_$]*|JSESSIONID)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^,;&}\]\s"?#]+)/g;
+/**
+ * The masking of text runs in time linear in its length, whatever it holds (a reply of 80 KB of digits is
+ * logged as quickly as a short one): names are found by one sticky pattern that matches a run of name
+ * characters or one other character, and every value is scanned by hand from where its name ended.
+ */
+const NAME_OR_CHAR = /[A-Za-z0-9_$]+|[^A-Za-z0-9_$]/y;
+const SESSION_SUFFIX = ';JSESSIONID=';
+/** Where an unquoted value ends: at one of these or at white space. */
+const VALUE_END = new Set([...',;&}]"?#']);
+/** Where the session suffix of a URL ends: at one of these or at white space. */
+const SUFFIX_END = new Set([...'?#&"\',}']);
 
-/** The session suffix of a URL path, up to the query, fragment, quote or white space. */
-const SESSION_SUFFIX = /;JSESSIONID=[^?#&"'\s,}]*/g;
+function isSpace(ch: string): boolean {
+  return ch === ' ' || ch === '\t' || ch === '\n' || ch === '\r' || ch === '\f' || ch === '\v';
+}
 
+function isSecretName(name: string): boolean {
+  return name === 'JSESSIONID' || name.toLowerCase().includes('password');
+}
+
+/** The end of the quoted value that opens at `at` (past its closing quote); the text's end when unclosed. */
+function quotedEnd(text: string, at: number): number {
+  for (let i = at + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === '"') return i + 1;
+  }
+  return text.length;
+}
+
+/**
+ * Masks a secret's value after its name ends at `at`: [name quote] spaces [:=] spaces value. Gives the masked
+ * piece and where the text goes on, or nothing when no value follows.
+ */
+function maskedValue(text: string, at: number, quote: string): { piece: string; next: number } | undefined {
+  let i = at;
+  if (quote && text[i++] !== quote) return undefined;
+  const sepStart = i;
+  while (i < text.length && isSpace(text[i])) i++;
+  if (text[i] !== ':' && text[i] !== '=') return undefined;
+  i++;
+  while (i < text.length && isSpace(text[i])) i++;
+  const sep = text.slice(sepStart, i);
+  if (text[i] === '"') return { piece: `${quote}${sep}"${MASK}"`, next: quotedEnd(text, i) };
+  const valueStart = i;
+  while (i < text.length && !VALUE_END.has(text[i]) && !isSpace(text[i])) i++;
+  return i === valueStart ? undefined : { piece: `${quote}${sep}${MASK}`, next: i };
+}
+
+/** Replaces the session id of every ";JSESSIONID=" URL suffix. */
+function maskSessionSuffixes(text: string): string {
+  let at = text.indexOf(SESSION_SUFFIX);
+  if (at < 0) return text;
+  let out = '';
+  let from = 0;
+  while (at >= 0) {
+    let end = at + SESSION_SUFFIX.length;
+    while (end < text.length && !SUFFIX_END.has(text[end]) && !isSpace(text[end])) end++;
+    out += text.slice(from, at) + SESSION_SUFFIX + MASK;
+    from = end;
+    at = text.indexOf(SESSION_SUFFIX, end);
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * Masks secrets in a text: the session id of a ";JSESSIONID=" suffix, and the value of a name/value pair whose
+ * name contains "password" or is JSESSIONID ("key":"v", "key": 1, key=v, key: v).
+ */
 export function maskSecrets(text: string): string {
-  return text
-    .replace(SESSION_SUFFIX, `;JSESSIONID=${MASK}`)
-    .replace(SECRET_PAIR, (_m, quote: string, key: string, sep: string, value: string) => {
-      const masked = value.startsWith('"') ? `"${MASK}"` : MASK;
-      return `${quote}${key}${quote}${sep}${masked}`;
-    });
+  const source = maskSessionSuffixes(text);
+  const parts: string[] = [];
+  let from = 0;
+  NAME_OR_CHAR.lastIndex = 0;
+  for (let m = NAME_OR_CHAR.exec(source); m; m = NAME_OR_CHAR.exec(source)) {
+    const name = m[0];
+    const end = NAME_OR_CHAR.lastIndex;
+    if (name.length < 8 && name !== 'JSESSIONID') continue;
+    if (!isSecretName(name)) continue;
+    const quote = source[m.index - 1] === '"' ? '"' : '';
+    const masked = maskedValue(source, end, quote) ?? (quote ? maskedValue(source, end, '') : undefined);
+    if (!masked) continue;
+    parts.push(source.slice(from, end), masked.piece);
+    from = masked.next;
+    NAME_OR_CHAR.lastIndex = masked.next;
+  }
+  if (from === 0) return source;
+  parts.push(source.slice(from));
+  return parts.join('');
 }
 
 /** Deep copy of a value with secret values replaced, for logging structured data. */

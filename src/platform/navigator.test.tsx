@@ -158,6 +158,9 @@ describe('KeyboardDismissArea', () => {
     );
     const field = screen.getByLabelText('field');
     field.focus();
+    // A browser would move the focus to the pressed button: the press keeps it where it is.
+    expect(fireEvent.mouseDown(screen.getByText('ok'))).toBe(false);
+    expect(fireEvent.mouseDown(field)).toBe(true);
     fireEvent.click(screen.getByText('ok'));
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(field);

@@ -77,6 +77,12 @@ class StackNavigator {
     return this.stack[this.stack.length - 1]?.name;
   }
 
+  /** The key of the top page, also while a dialog is open over it. */
+  topPageKey(): number | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].key;
+    return undefined;
+  }
+
   depth(): number {
     return this.stack.length;
   }
@@ -261,11 +267,22 @@ export function hideKeyboard(): void {
 /** What takes a tap of its own: a tap on one of these leaves the focus (and the keyboard) alone. */
 const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
-/** The app's area in which a tap that no control takes closes the on-screen keyboard. */
+/** Buttons: a browser moves the focus to a pressed button, which would close the keyboard of the field. */
+const BUTTONS = 'button, [role="button"]';
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
+/**
+ * The app's area in which a tap that no control takes closes the on-screen keyboard. A tap on a button is the
+ * button's alone: the focus stays where it was (the press does not move it to the button).
+ */
 export function KeyboardDismissArea({ className, children }: { className?: string; children: ReactNode }) {
   return (
     <div
       className={className}
+      onMouseDown={(e) => {
+        const target = e.target as Element;
+        if (target.closest(BUTTONS) && !target.closest(FIELDS)) e.preventDefault();
+      }}
       onClick={(e) => {
         if (!(e.target as Element).closest(TAP_TAKERS)) hideKeyboard();
       }}
@@ -287,9 +304,9 @@ export function usePage(): PageContextValue {
   return value;
 }
 
-/** True while the calling component's page is the top page (a dialog over it does not count). */
-export function useIsTopPage(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
+/** The key of the navigator entry the calling component lives in; undefined outside the navigator. */
+export function usePageKey(): number | undefined {
+  return useContext(PageContext)?.key;
 }
 
 /** Sets what the system back does while this page is on top; undefined restores the plain pop. */

@@ -37,19 +37,8 @@ export interface BaiduLocation {
 
 export type LocationCallback = (result: BaiduLocation) => void;
 
-/** The location options sent before every start. */
-export const LOCATION_OPTIONS = {
-  coordType: 'bd09ll',
-  locationMode: 'highAccuracy',
-  scanSpan: 2000,
-  isNeedAddress: true,
-  isNeedLocationDescribe: true,
-  isNeedAltitude: true,
-  isNeedLocationPoiList: true,
-  isNeedNewVersionRgc: true,
-  openGps: true,
-  locationPurpose: 'other',
-} as const;
+/** The location options set before every start: a fix every 2000 ms, in high accuracy. */
+const LOCATION_OPTIONS = { intervalMs: 2000, highAccuracy: true } as const;
 
 /** Resolves after `promise`, or with `undefined` as soon as `signal` aborts. */
 function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T | undefined> {
@@ -184,10 +173,7 @@ export class BaiduLocationUtil {
   }
 
   private _setLocationOption(): void {
-    this._plugin().setOptions({
-      intervalMs: LOCATION_OPTIONS.scanSpan,
-      highAccuracy: LOCATION_OPTIONS.locationMode === 'highAccuracy',
-    });
+    this._plugin().setOptions(LOCATION_OPTIONS);
   }
 
   private _startLocation(): void {

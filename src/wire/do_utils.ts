@@ -22,7 +22,7 @@ function judge(url: string, reply: unknown, onSuccess: OnSuccess): void {
     return;
   }
   if (envelope.success === true) onSuccess(reply);
-  else if (envelope.errorCode === '0') sessionExpired();
+  else if (envelope.errorCode === '0') sessionExpired(url);
   else ToastUtils.showCenter(String(envelope.msg));
 }
 

@@ -5,7 +5,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { ENDPOINT_PATHS, Api } from './api';
 import { HttpUtils, isFailure, isRecord } from './http_utils';
 import { NetUtils } from './net_utils';
-import { testedRead } from './ops/common';
+import { testedRead, withSession } from './ops/common';
 import * as unit_rigister_bo from '../model/unit_rigister_bo';
 import { overlaysClosed, withStandin } from './test_support';
 
@@ -23,6 +23,8 @@ interface Shape {
   body: unknown;
   /** Runs the operation; gives the outcome. */
   run(): Promise<Outcome>;
+  /** Sign-in and registration carry no session id: they are sent while none is stored. */
+  sessionless?: true;
   cases: Case[];
 }
 
@@ -60,6 +62,7 @@ const shapes: Shape[] = [
     endpoint: ENDPOINT_PATHS.LOGIN_URL,
     body: { JSESSIONID: 'S1', user: { office: { id: 'o' } } },
     run: () => called((cb) => HttpUtils.doLogin('a', 'b', cb)),
+    sessionless: true,
     cases: [
       [true, '-1', 'rec', 'called', [], false],
       [true, '-1', 'none', 'not called', [UNKNOWN], false],
@@ -89,6 +92,7 @@ const shapes: Shape[] = [
     endpoint: ENDPOINT_PATHS.REGISTER_APP_USER,
     body: { any: 1 },
     run: () => awaited(HttpUtils.getUnitRigister(unit_rigister_bo.UnitRigisterBo.create())),
+    sessionless: true,
     cases: [
       [true, '-1', 'none', 'record', [], false],
       [true, '-1', 'wrong', 'record', [], false],
@@ -144,7 +148,9 @@ const shapes: Shape[] = [
 describe.each(shapes)('$name', (shape) => {
   it.each(shape.cases)('success %s, code %j, body %s: %s, toasts %j, ended %s', async (...c) => {
     const [success, errorCode, body, outcome, toasts, ended] = c;
-    const sessionId = h.signIn('hengtuo', { unitStatus: '1' });
+    h.signIn('hengtuo', { unitStatus: '1' });
+    if (shape.sessionless) StorageUtil.getInstance().remove();
+    const sessionId = StorageUtil.getInstance().getJsessionId();
     const value = body === 'rec' ? shape.body : body === 'wrong' ? 'x' : undefined;
     await h.arm({ endpoint: shape.endpoint, kind: 'envelope', success, errorCode, msg: M, body: value });
     const depth = navigator.depth();
@@ -179,6 +185,26 @@ describe('replies the Parts leave open', () => {
     expect(h.logs.filter((l) => l.startsWith('reply not readable'))).toHaveLength(1);
   });
 
+  it.each<[string, string]>([
+    ['a refusal without a message', '{"success":false,"errorCode":"7"}'],
+    ['a success flag without a code or a message', '{"success":true}'],
+    ['an object that is no envelope', '{"result":"ok"}'],
+    ['a list', '[1,2]'],
+    ['a text', '"ok"'],
+  ])('a registration answered by %s shows the unknown failure', async (_name, raw) => {
+    await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'status', status: 200, body: raw });
+    expect(await awaited(HttpUtils.getUnitRigister(unit_rigister_bo.UnitRigisterBo.create()))).not.toBe('record');
+    expect(h.toasts).toEqual([UNKNOWN]);
+  });
+
+  it('an upload refused without a message shows the unknown failure', async () => {
+    h.signIn('anquanyuan');
+    for (const body of ['{"success":false,"errorCode":"-1"}', '{}'])
+      await h.arm({ endpoint: ENDPOINT_PATHS.UPLOAD_MULTIFILE, kind: 'status', status: 200, body });
+    for (let i = 0; i < 2; i++) expect(isRecord(await HttpUtils.uploadMultifile(['eA==']))).toBe(false);
+    expect(h.toasts).toEqual([UNKNOWN, UNKNOWN]);
+  });
+
   it('the area tree answered by an envelope instead of a list yields the failure value', async () => {
     await h.arm({ endpoint: ENDPOINT_PATHS.TREE_DATA, kind: 'envelope', success: true, errorCode: '-1' });
     expect(await awaited(HttpUtils.getTreeData())).toBe('failure');
@@ -196,7 +222,7 @@ describe('replies the Parts leave open', () => {
 
 describe('the upload wrapper', () => {
   // Any endpoint answers an armed fault; the upload's own endpoint comes with the task operations.
-  const url = () => Api.REGISTER_APP_USER;
+  const url = () => withSession(Api.REGISTER_APP_USER);
 
   it.each<[boolean, string, string[], boolean]>([
     [true, '-1', [], false],

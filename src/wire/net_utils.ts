@@ -6,7 +6,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
 import { readEnvelope, type EnvelopeFields } from '../model/base/envelope_fields';
 import { addFlags, jsonText, netClient, paramsText, send, withQuery, type ParamMap } from './client';
-import { failureText, HttpError } from './http_error';
+import { failureText, FailureKind, HttpError } from './http_error';
 import { sessionExpired } from './session_expiry';
 
 /** What an awaited wrapper yields after a transport failure. */
@@ -36,23 +36,33 @@ function envelopeOf(reply: unknown): EnvelopeFields | undefined {
 }
 
 /** "0" ends the session, any other code but "-1" shows the message. */
-function testErrorCode(envelope: EnvelopeFields): void {
-  if (envelope.errorCode === '0') sessionExpired();
+function testErrorCode(url: string, envelope: EnvelopeFields): void {
+  if (envelope.errorCode === '0') sessionExpired(url);
   else if (envelope.errorCode !== '-1') showMsg(envelope.msg);
 }
 
 /** The test of the checked GET: by the error code alone. */
-function judgeCode(reply: unknown): void {
+function judgeCode(url: string, reply: unknown): void {
   const envelope = envelopeOf(reply);
-  if (envelope) testErrorCode(envelope);
+  if (envelope) testErrorCode(url, envelope);
 }
 
-/** The test of the JSON POST and the upload: by the success flag first, then by the error code. */
-function judgePosted(reply: unknown): void {
+/**
+ * The test of the JSON POST and the upload: by the success flag first, then by the error code. A refusal that
+ * brings no message, or a reply that is no envelope, shows the unknown-failure message: a submit never ends in
+ * silence.
+ */
+function judgePosted(url: string, reply: unknown): void {
   const envelope = envelopeOf(reply);
-  if (!envelope) return;
-  if (envelope.success === true) testErrorCode(envelope);
+  if (!envelope) return showUnknownFailure();
+  if (envelope.success === true && envelope.errorCode === '0') return sessionExpired(url);
+  if (envelope.success === true && envelope.errorCode === '-1') return;
+  if (envelope.msg == null) showUnknownFailure();
   else showMsg(envelope.msg);
+}
+
+function showUnknownFailure(): void {
+  ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
 }
 
 async function getRequest(url: string, showLoading: boolean, params: ParamMap, text: string, check: boolean) {
@@ -68,7 +78,7 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
       return failure;
     }
     logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
-    if (check) judgeCode(reply);
+    if (check) judgeCode(url, reply);
     return reply;
   } finally {
     if (showLoading) closeAllLoading();
@@ -106,7 +116,7 @@ export class NetUtils {
         return failure;
       }
       logLine(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
-      judgePosted(reply);
+      judgePosted(url, reply);
       return reply;
     } finally {
       closeAllLoading();
@@ -128,7 +138,7 @@ export class NetUtils {
         return failure;
       }
       logLine(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
-      judgePosted(reply);
+      judgePosted(url, reply);
       return reply;
     } finally {
       closeAllLoading();

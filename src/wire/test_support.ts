@@ -40,6 +40,7 @@ interface Standin {
     reset(): void;
     openSession(userId: string, id?: string): string;
   };
+  controlToken: string;
   close(): Promise<void>;
 }
 
@@ -73,9 +74,10 @@ export function withStandin(): WireHarness {
 
   beforeAll(async () => {
     const { createStandin } = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-      createStandin(opts: { port: number }): Promise<Standin>;
+      createStandin(opts: { port: number; corsOrigin: string }): Promise<Standin>;
     };
-    h.standin = await createStandin({ port: 0 });
+    // The test page's origin is another than the stand-in's: the one origin its CORS headers name.
+    h.standin = await createStandin({ port: 0, corsOrigin: location.origin });
     Api.setBaseUrlForTest(h.standin.url);
   });
   afterAll(async () => {
@@ -111,7 +113,11 @@ export function withStandin(): WireHarness {
 
   h.requests = (endpoint) => h.standin.state.requests.filter((r) => endpoint === undefined || r.endpoint === endpoint);
   h.arm = async (fault) => {
-    const reply = await fetch(`${h.standin.url}__standin/fault`, { method: 'POST', body: JSON.stringify(fault) });
+    const reply = await fetch(`${h.standin.url}__standin/fault`, {
+      method: 'POST',
+      headers: { 'x-standin-token': h.standin.controlToken },
+      body: JSON.stringify(fault),
+    });
     if (!reply.ok) throw new Error(`fault refused: ${await reply.text()}`);
   };
   h.user = (loginName) => {

@@ -17,6 +17,9 @@ export function multipartBoundary(contentType: string): string | undefined {
 
 const CRLF = Buffer.from('\r\n');
 
+/** The most parts one body may have: far more than a submission's photos, few enough to bound the work. */
+export const MAX_PARTS = 200;
+
 export function parseMultipart(body: Buffer, boundary: string): MultipartField[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const nextDelimiter = Buffer.from(`\r\n--${boundary}`);
@@ -26,6 +29,7 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartField[]
   for (;;) {
     pos += delimiter.length;
     if (body[pos] === 0x2d && body[pos + 1] === 0x2d) return fields; // "--": the closing delimiter
+    if (fields.length === MAX_PARTS) throw new Error(`multipart body of more than ${MAX_PARTS} parts`);
     while (body[pos] === 0x20 || body[pos] === 0x09) pos++; // transport padding
     if (!body.subarray(pos, pos + 2).equals(CRLF)) throw new Error('malformed multipart delimiter line');
     pos += 2;

@@ -55,17 +55,21 @@ async function fileAt(path: string): Promise<string | null> {
   return null;
 }
 
-/** Answers a GET or HEAD for the app's files; false when nothing was found (the caller answers 404). */
+/**
+ * Answers a GET or HEAD for the app's files; false when nothing was found (the caller answers 404). With
+ * `appFallback` an extension-less path that names no file gives the root's index.html.
+ */
 export async function serveStatic(
   root: string,
   urlPath: string,
   req: IncomingMessage,
   res: ServerResponse,
+  appFallback = true,
 ): Promise<boolean> {
   const target = resolveInside(root, urlPath);
   if (target === null) return false;
   let file = await fileAt(target);
-  if (file === null && extname(urlPath) === '') file = await fileAt(join(resolve(root), 'index.html'));
+  if (file === null && appFallback && extname(urlPath) === '') file = await fileAt(join(resolve(root), 'index.html'));
   if (file === null) return false;
   const size = (await stat(file)).size;
   res.writeHead(200, {

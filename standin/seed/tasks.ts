@@ -182,14 +182,17 @@ function check(task: Task, state: string, when: Date, checker: { id: string; nam
   task.checkUserId = checker.id;
   task.checkTime = time;
   task.updateDate = time;
-  let risky = state !== '1';
+  // A task at risk has two open risks, a rectified one its one rectified item.
+  let risky = state === '2' ? 2 : state === '3' ? 1 : 0;
   for (const group of task.groups) {
     if (group.entry.isShow === '0') continue;
     for (const item of group.items) {
       let result = '1';
-      if (risky) {
+      // the second risk of a task reads another text than the first
+      const risk = RISKS[(n + risky) % RISKS.length];
+      if (risky > 0) {
         result = state === '3' ? '4' : '2';
-        risky = false;
+        risky--;
       } else if (task.kind === '1' && n % 4 === 1 && item === group.items[group.items.length - 1]) {
         result = '3';
       }
@@ -200,7 +203,7 @@ function check(task: Task, state: string, when: Date, checker: { id: string; nam
         updateDate: time,
         name: item.entry.name,
         result,
-        riskContent: result === '2' || rectified ? RISKS[n % RISKS.length] : '',
+        riskContent: result === '2' || rectified ? risk : '',
         rectContent: rectified ? RECTIFICATIONS[n % RECTIFICATIONS.length] : '',
         rectUserName: rectified ? checker.name : '',
         rectTime: rectified ? dateTime(new Date(when.getTime() + 2 * 3600_000)) : '',

@@ -153,12 +153,3 @@ export function list<T>(item: Field<T>): Field<T[]> {
 export function orEmpty<T>(field: Field<T[]>): DefaultedField<T[]> {
   return { ...field, absent: () => [] };
 }
-
-/** Reads a reply body, giving undefined instead of throwing when it cannot be read. */
-export function tryRead<R>(def: { fromJson(json: unknown): R }, json: unknown): R | undefined {
-  try {
-    return def.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import logo from '../../assets/home/logo.png';
 import { exitApp, versionName } from '../../platform/app_info';
 import { prefetchChartLib } from '../../platform/chart_prefetch';
-import { navigator } from '../../platform/navigator';
+import { navigator, usePageKey } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { markSignInPage } from '../../wire/session_expiry';
 import { GradientButton } from '../../widgets/custom_button';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
@@ -24,6 +25,9 @@ const PREFETCH_AFTER_MS = 300;
 
 /** The sign-in page ("/login"). */
 export function LoginPage() {
+  const pageKey = usePageKey();
+  // An ended-session reply while this page shows leaves it as it is.
+  useEffect(() => (pageKey === undefined ? undefined : markSignInPage(pageKey)), [pageKey]);
   useEffect(() => {
     // The store keeps serving its loaded keys while this completes.
     void StorageUtil.getInstance().init();

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { ParamMap, ParamValue } from '../client';
 import type { OnSuccess } from '../do_utils';
 import { FailureKind, HttpError } from '../http_error';
-import { sessionExpired } from '../session_expiry';
+import { sessionExpiredUnder, sessionSentNow } from '../session_expiry';
 
 export type { ParamMap, ParamValue } from '../client';
 
@@ -126,11 +126,13 @@ export function plainRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promis
  * the wrapper's failure map reads to a record without rows, as every plain read does.
  */
 export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  // The request has just been built: it carries the session id stored now.
+  const sent = sessionSentNow();
   return reading(reply, (value) => {
     const envelope = isJsonObject(value) ? readEnvelope(value) : undefined;
     if (envelope?.errorCode == null) return readWith(reader, value);
     if (envelope.errorCode === '-1') return readWith(reader, BaseModel.fromJson(value).body);
-    if (envelope.errorCode === '0') sessionExpired();
+    if (envelope.errorCode === '0') sessionExpiredUnder(sent);
     showMessage(envelope.msg);
     return undefined;
   });
@@ -142,10 +144,12 @@ export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
  * and then, as any other code, shows the message and gives nothing.
  */
 export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+  // The request has just been built: it carries the session id stored now.
+  const sent = sessionSentNow();
   return reading(reply, (value) => {
     const model = BaseModel.fromJson(value);
     if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
-    if (model.errorCode === '0') sessionExpired();
+    if (model.errorCode === '0') sessionExpiredUnder(sent);
     showMessage(model.msg);
     return undefined;
   });
