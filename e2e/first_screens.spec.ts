@@ -28,7 +28,9 @@ async function armProbe(page: Page, keep: string[], target: string, now = false)
 }
 
 async function probeResult(page: Page): Promise<{ frames: number; blank: number }> {
-  await page.waitForFunction('window.frameProbe.done', null, { timeout: 10_000 });
+  await page.waitForFunction(() => (window as unknown as { frameProbe: { done: boolean } }).frameProbe.done, null, {
+    timeout: 10_000,
+  });
   return (await page.evaluate('window.frameProbe')) as { frames: number; blank: number };
 }
 

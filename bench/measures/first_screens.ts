@@ -67,7 +67,10 @@ function armProbe(page: Page, marks: Record<string, string>, keep: string[]): Pr
 
 async function readProbe(page: Page): Promise<Probe> {
   try {
-    await page.waitForFunction('window.benchProbe.done', null, { timeout: 30_000, polling: 250 });
+    await page.waitForFunction(() => (window as unknown as { benchProbe: { done: boolean } }).benchProbe.done, null, {
+      timeout: 30_000,
+      polling: 250,
+    });
   } catch (e) {
     const seen = JSON.stringify(await page.evaluate('window.benchProbe'));
     throw new Error(`not all drawn within 30 s (${seen}) at ${page.url()}`, { cause: e });

@@ -46,7 +46,10 @@ async function loadedBeforeForm(ctx: BenchContext): Promise<string[]> {
       requestAnimationFrame(frame);
     })()`);
     await page.goto('/');
-    await page.waitForFunction('window.benchFormAt !== undefined', null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as { benchFormAt?: number }).benchFormAt !== undefined, null, {
+      timeout: 30_000,
+      polling: 100,
+    });
     const urls = (await page.evaluate(`performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= window.benchFormAt && new URL(e.name).pathname.endsWith('.js'))

@@ -1,5 +1,6 @@
-// The chart library's bytes, fetched ahead of the first chart (while the sign-in page idles) into the browser's
-// cache, without running them: the library is evaluated only when the first chart view loads it.
+// The chart library, fetched and prepared ahead of the first chart (while the sign-in page idles) without running
+// it: a module preload link has the browser fetch and parse the module; it is evaluated only when the first chart
+// view imports it, after home has drawn.
 import chartLibUrl from 'chunk-url:./echarts_lib';
 
 let fetched = false;
@@ -8,8 +9,7 @@ export function prefetchChartLib(): void {
   if (fetched || !chartLibUrl) return;
   fetched = true;
   const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'script';
+  link.rel = 'modulepreload';
   link.href = chartLibUrl;
   document.head.append(link);
 }
