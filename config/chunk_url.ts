@@ -6,8 +6,12 @@ import type { Plugin } from 'vite';
 const PREFIX = 'chunk-url:';
 
 export function chunkUrl(): Plugin {
+  let building = false;
   return {
     name: 'chunk-url',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     resolveId(source, importer) {
       if (!source.startsWith(PREFIX) || !importer) return null;
       return `\0${PREFIX}${resolve(dirname(importer), source.slice(PREFIX.length))}`;
@@ -15,8 +19,8 @@ export function chunkUrl(): Plugin {
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return null;
       const target = id.slice(PREFIX.length + 1);
-      // The dev server serves every module on its own: there is no chunk to fetch ahead.
-      if (this.meta.watchMode) return 'export default undefined;';
+      // The dev server (and the unit tests) serve every module on its own: there is no chunk to fetch ahead.
+      if (!building || this.meta.watchMode) return 'export default undefined;';
       const ref = this.emitFile({ type: 'chunk', id: target });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
     },
