@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBaseUrl, contentSecurityPolicy, type BuildTarget } from './config/build_settings.ts';
+import { chunkUrl } from './config/chunk_url.ts';
 
 const projectDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -34,7 +35,7 @@ export default defineConfig(({ mode, command }) => {
   const base = checkBaseUrl(env.VITE_SERVER_BASE_URL || process.env.VITE_SERVER_BASE_URL, target);
   const harness = mode === 'harness';
   return {
-    plugins: [react(), securityPolicy(base)],
+    plugins: [react(), securityPolicy(base), chunkUrl()],
     base: './',
     ...(harness ? { root: `${projectDir}harness`, envDir: projectDir } : {}),
     define: {

@@ -29,7 +29,9 @@ async function main(): Promise<void> {
   const ctx: BenchContext = { root, outDir, harnessDir, manifest };
 
   let failed = false;
-  for (const measure of measures) {
+  // `npm run bench -- WORD` runs only the measures whose name holds WORD.
+  const only = process.argv[2]?.toLowerCase();
+  for (const measure of measures.filter((m) => !only || m.name.toLowerCase().includes(only))) {
     console.log(`\n${measure.name}`);
     try {
       for (const f of await measure.run(ctx)) {

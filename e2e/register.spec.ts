@@ -271,9 +271,10 @@ test('the checks of both steps stop at the first failure and move the focus', as
 });
 
 test('registration whose code cannot be fetched closes again and opens on the next tap', async ({ app, page }) => {
-  await openSignIn(app, page);
+  // Offline from the start: the sign-in page's own early fetch of registration's code fails quietly too.
   let offline = true;
   await page.route(/\/assets\/register/, (route) => (offline ? route.abort() : route.continue()));
+  await openSignIn(app, page);
   await page.getByLabel('请输入账号').fill('typed01');
   await page.getByRole('button', { name: '注册（单位账户）' }).click();
   await expect(page.getByText('连接错误!')).toBeVisible();

@@ -43,8 +43,9 @@ test.describe('every seeded role signs in', () => {
         spOfficeName: unit.name,
         spRoleNames: user.roleNames,
       });
-      // The company account stores no unit status; a unit of both kinds stores the dialog's default choice.
-      expect(stored.unitStatus).toBe(user.roleNames === '公司账户' ? undefined : unit.type.split(',')[0]);
+      // The company account's sign-in stores no unit status, so home starts at the user unit ("1") and stores it;
+      // a unit of both kinds stores the dialog's default choice.
+      expect(stored.unitStatus).toBe(user.roleNames === '公司账户' ? '1' : unit.type.split(',')[0]);
       expectNoSecrets(consoleLines, [DEMO_PASSWORD, sessionId]);
     });
   }

@@ -8,7 +8,7 @@ import { KeyboardDismissArea, navigator, NavigatorView } from './platform/naviga
 import { styleStatusBar } from './platform/status_bar';
 import { BannerLayer, LoadingLayer } from './platform/toast';
 import splashImage from './assets/spalsh.jpeg';
-import { StartAppState } from './ui/main/start_app';
+import { StartAppState, startRoute } from './ui/main/start_app';
 import { SPUtil } from './utils/sp_util';
 import { StorageUtil } from './utils/storage_util';
 import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
@@ -25,9 +25,12 @@ const SPLASH_MS = 2000;
 /** The first screen: the splash picture over the whole screen; after 2 s it hands over to the start switch. */
 export function SplashScreen() {
   useEffect(() => {
-    // Not tied to the splash's life: once the splash has gone, the timer does nothing.
+    // Not tied to the splash's life: once the splash has gone, the timer does nothing. The splash stays until the
+    // first page's code is there, so that no blank frame comes between them.
     setTimeout(() => {
-      if (navigator.currentName() === '/' && navigator.depth() === 1) navigator.replace(<StartAppState />);
+      void navigator.prefetch(startRoute()).then(() => {
+        if (navigator.currentName() === '/' && navigator.depth() === 1) navigator.replace(<StartAppState />);
+      });
     }, SPLASH_MS);
   }, []);
   return <img className="splash" src={splashImage} alt="" draggable={false} />;

@@ -61,4 +61,54 @@ describe('lazyPage', () => {
     await act(async () => fireEvent.click(reload));
     expect(await screen.findByText('loaded page')).toBeInTheDocument();
   });
+
+  it('keeps the current page until the code is there, opens one page on a double tap, and draws a loaded page at once', async () => {
+    let arrive!: () => void;
+    const Page = lazyPage(
+      () => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <div>loaded page</div>))),
+    );
+    setup([{ name: '/next', builder: () => <Page /> }], <Form />);
+
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = navigator.pushNamed('/next');
+    });
+    expect(navigator.pushNamed('/next')).toBeUndefined();
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByLabelText('typed')).toBeVisible();
+
+    await act(async () => arrive());
+    expect(navigator.depth()).toBe(2);
+    expect(screen.getByText('loaded page')).toBeInTheDocument();
+    expect(document.querySelector('.lazy-page-wait')).toBeNull();
+
+    act(() => navigator.pop('done'));
+    await expect(opened).resolves.toBe('done');
+    // Loaded now: the push draws the page in the same step.
+    act(() => void navigator.pushNamed('/next'));
+    expect(screen.getByText('loaded page')).toBeInTheDocument();
+  });
+
+  it('drops a push still waiting for its code when another navigation comes first', async () => {
+    let arrive!: () => void;
+    const Slow = lazyPage(
+      () => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <div>slow page</div>))),
+    );
+    setup(
+      [
+        { name: '/slow', builder: () => <Slow /> },
+        { name: '/other', builder: () => <div>other page</div> },
+      ],
+      <Form />,
+    );
+    let slow: Promise<unknown> | undefined;
+    act(() => {
+      slow = navigator.pushNamed('/slow');
+    });
+    act(() => navigator.replaceAllNamed('/other'));
+    await act(async () => arrive());
+    await expect(slow).resolves.toBeUndefined();
+    expect(navigator.currentName()).toBe('/other');
+    expect(screen.queryByText('slow page')).toBeNull();
+  });
 });

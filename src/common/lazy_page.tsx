@@ -1,84 +1,81 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { navigator, usePage } from '../platform/navigator';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { navigator, usePage, type DeferredPage } from '../platform/navigator';
 import { ToastUtils } from '../utils/toast_utils';
 import { EmptyImgWidget } from '../widgets/emptyI_img_widget';
 import { FailureKind, HttpError } from '../wire/http_error';
 
-/** The code of a page could not be fetched (no connection, or a build that is no longer served). */
-class PageLoadError extends Error {
-  constructor(readonly cause: unknown) {
-    super(`page code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'PageLoadError';
-  }
-}
+/** What a user is told when the code of a page could not be fetched (no connection, or a build no longer served). */
+const reportLoadFailure = () => ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message);
 
 /**
- * A page whose code loads when it is first opened, so that it stays out of the JavaScript the first screen needs.
- * Until the code is there the page shows a plain white face. When the code cannot be fetched, the connection's
- * message is shown and the page closes again, leaving the pages beneath as they were; the next opening fetches
- * again. A first page, which cannot close, offers the reload on a tap instead.
+ * A page whose code loads when it is first wanted, so that it stays out of the JavaScript the first screen needs.
+ *
+ * The navigator resolves the code before it shows the page (the current page stays on screen meanwhile), and a page
+ * whose code is already there draws in the same frame as the navigation. `navigator.prefetch` loads it ahead.
+ * When the code cannot be fetched the connection's message is shown and the page does not open, leaving the pages
+ * beneath as they were; the next opening fetches again.
+ *
+ * A page built without the navigator's wait (the first page of a stack) shows a plain white face until its code is
+ * there, and offers the reload on a tap when the code cannot be fetched.
  */
 export function lazyPage<P extends object = Record<never, never>>(
   load: () => Promise<ComponentType<P>>,
-): (props?: P) => ReactElement {
-  const fresh = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (e) {
-        throw new PageLoadError(e);
-      }
-    });
-  let Page = fresh();
-  const refetch = () => {
-    Page = fresh();
+): ((props?: P) => ReactElement) & DeferredPage {
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (page) => (Loaded = page),
+      (e: unknown) => {
+        // A failed fetch is not remembered: the next opening tries again.
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
   };
-  return function LazyPage(props?: P) {
+
+  function LazyPage(props?: P): ReactElement {
     const page = usePage();
-    return (
-      <LoadGuard pageKey={page.key} onFailed={refetch}>
-        {() => (
-          <Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
-            <Page {...(props as P)} />
-          </Suspense>
-        )}
-      </LoadGuard>
-    );
-  };
-}
-
-type GuardProps = {
-  pageKey: number;
-  /** A failed fetch is remembered by its lazy component: this gives the page a fresh one. */
-  onFailed: () => void;
-  /** The page, built anew on every render so that a fresh lazy component takes the place of the failed one. */
-  children: () => ReactNode;
-};
-
-/** Catches a failed fetch of the page's code; any other error passes on unchanged. */
-class LoadGuard extends Component<GuardProps, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(Loaded ? 'loaded' : 'loading');
+    useEffect(() => {
+      if (state !== 'loading') return;
+      let alive = true;
+      fetchCode().then(
+        () => alive && setState('loaded'),
+        () => {
+          if (!alive) return;
+          reportLoadFailure();
+          // Does nothing for the first page of the stack, which then shows the reload face.
+          navigator.popEntry(page.key);
+          setState('failed');
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [state, page.key]);
+    if (Loaded) return <Loaded {...(props as P)} />;
+    if (state === 'failed') {
+      return (
+        <div style={{ flex: 1, display: 'flex', background: '#fff' }}>
+          <EmptyImgWidget onTap={() => setState('loading')} />
+        </div>
+      );
+    }
+    return <div className="lazy-page-wait" style={{ flex: 1, background: '#fff' }} />;
   }
 
-  componentDidCatch(error: unknown) {
-    if (!(error instanceof PageLoadError)) return;
-    this.props.onFailed();
-    ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message);
-    // Does nothing for the first page of the stack, which then shows the reload face.
-    navigator.popEntry(this.props.pageKey);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children();
-    if (!(error instanceof PageLoadError)) throw error;
-    return (
-      <div style={{ flex: 1, display: 'flex', background: '#fff' }}>
-        <EmptyImgWidget onTap={() => this.setState({ error: undefined })} />
-      </div>
-    );
-  }
+  return Object.assign(LazyPage, {
+    ready(report: boolean): Promise<boolean> | undefined {
+      if (Loaded) return undefined;
+      return fetchCode().then(
+        () => true,
+        () => {
+          if (report) reportLoadFailure();
+          return false;
+        },
+      );
+    },
+  });
 }

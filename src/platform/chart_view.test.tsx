@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { ChartView } from './chart_view';
 
-const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
+const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), on: vi.fn() };
 const init = vi.fn((_el: HTMLElement, _theme?: unknown, _opts?: unknown) => chart);
 vi.mock('./echarts_lib', () => ({ init: (el: HTMLElement, theme?: unknown, opts?: unknown) => init(el, theme, opts) }));
 

@@ -19,6 +19,20 @@ export function loadChartLib(): Promise<ChartLib> {
   return loading;
 }
 
+/** Resolves once the browser has drawn the next frame (a task queued from the frame's animation callback). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The number of data points of an option's series. */
+function dataPoints(option: Readonly<Record<string, unknown>>): number {
+  const series = Array.isArray(option.series) ? option.series : [option.series];
+  return series.reduce<number>((n, s) => {
+    const data = (s as { data?: unknown } | null | undefined)?.data;
+    return n + (Array.isArray(data) ? data.length : 0);
+  }, 0);
+}
+
 export type ChartViewProps = {
   /** The chart's option: plain data (objects, arrays, texts, numbers, bools, null). */
   readonly option: Readonly<Record<string, unknown>>;
@@ -31,6 +45,8 @@ export function ChartView({ option, className, style }: ChartViewProps) {
   const chart = useRef<Chart | undefined>(undefined);
   const applied = useRef<string | undefined>(undefined);
   const latest = useRef(option);
+  /** The data points of the option last applied, until the chart has drawn it. */
+  const toMark = useRef<number | undefined>(undefined);
   latest.current = option;
 
   const apply = () => {
@@ -40,24 +56,34 @@ export function ChartView({ option, className, style }: ChartViewProps) {
     if (key === applied.current) return;
     applied.current = key;
     c.setOption(latest.current as Record<string, unknown>, { notMerge: true });
+    toMark.current = dataPoints(latest.current);
   };
 
   useEffect(() => {
     let alive = true;
     let observer: ResizeObserver | undefined;
-    void loadChartLib().then(
-      (lib) => {
-        const el = host.current;
-        if (!alive || !el) return;
-        chart.current = lib.init(el, undefined, { renderer: 'canvas' });
-        apply();
-        observer = new ResizeObserver(() => {
-          if (el.clientWidth > 0 && el.clientHeight > 0) chart.current?.resize();
-        });
-        observer.observe(el);
-      },
-      () => undefined,
-    );
+    // The library runs only after the page around the chart has drawn: its evaluation never delays that frame.
+    void afterNextPaint()
+      .then(loadChartLib)
+      .then(
+        (lib) => {
+          const el = host.current;
+          if (!alive || !el) return;
+          chart.current = lib.init(el, undefined, { renderer: 'canvas' });
+          // Once an option is drawn, the host tells how many data points it shows (the bench reads it).
+          chart.current.on('rendered', () => {
+            if (toMark.current === undefined) return;
+            el.dataset.drawnPoints = String(toMark.current);
+            toMark.current = undefined;
+          });
+          apply();
+          observer = new ResizeObserver(() => {
+            if (el.clientWidth > 0 && el.clientHeight > 0) chart.current?.resize();
+          });
+          observer.observe(el);
+        },
+        () => undefined,
+      );
     return () => {
       alive = false;
       observer?.disconnect();

@@ -1,3 +1,4 @@
+import { testLog } from '../test_log';
 import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
 
 const geo = vi.hoisted(() => ({
@@ -70,6 +71,7 @@ describe('ContinuousLocator', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(fixes.map((f) => f.latitude)).toEqual([39.9, 40.0, 40.0]);
     expect(fixes[1]).toEqual({ latitude: 40.0, longitude: 116.5, accuracy: 10, altitude: null, timestamp: 2 });
+    expect(testLog).toEqual(['定位失败：2']);
   });
 
   it('runs one watch and one timer however often it is started', async () => {
@@ -103,12 +105,18 @@ describe('ContinuousLocator', () => {
 
 describe('requestLocationPermission in a browser', () => {
   it.each([
-    ['a position', 'granted', () => Promise.resolve(at(1, 1))],
-    ['a refusal', 'denied', () => Promise.reject({ code: 1, message: 'User denied Geolocation' })],
-    ['no position in time', 'granted', () => Promise.reject({ code: 3, message: 'Timeout expired' })],
-    ['no geolocation at all', 'denied', () => Promise.reject(new TypeError('geolocation missing'))],
-  ])('asking for one position that gives %s yields %s', async (_name, state, answer) => {
+    ['a position', 'granted', () => Promise.resolve(at(1, 1)), []],
+    ['a refusal', 'denied', () => Promise.reject({ code: 1, message: 'User denied Geolocation' }), []],
+    ['no position in time', 'granted', () => Promise.reject({ code: 3, message: 'Timeout expired' }), []],
+    [
+      'no geolocation at all',
+      'denied',
+      () => Promise.reject(new TypeError('geolocation missing')),
+      ['定位权限请求失败：geolocation missing'],
+    ],
+  ])('asking for one position that gives %s yields %s', async (_name, state, answer, logged) => {
     geo.getCurrentPosition.mockImplementationOnce(answer);
     await expect(requestLocationPermission()).resolves.toBe(state);
+    expect(testLog).toEqual(logged);
   });
 });

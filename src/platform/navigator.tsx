@@ -17,6 +17,23 @@ import { closeAllLoading, dismissTopBanner } from './toast';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
 
+/**
+ * A page component whose code may still be on its way (see `lazyPage`). The navigator asks it before it shows the
+ * page: `undefined` when the page can draw now, else a promise of whether its code has arrived; `report` says that
+ * a failure is to be reported to the user (a navigation) rather than passed over quietly (a prefetch).
+ */
+export interface DeferredPage {
+  ready(report: boolean): Promise<boolean> | undefined;
+}
+
+/** The wait of the page an element shows, when that page is a deferred one that is not ready yet. */
+function readiness(element: ReactElement, report: boolean): Promise<boolean> | undefined {
+  const type: unknown = element.type;
+  if (typeof type !== 'function') return undefined;
+  const ready = (type as Partial<DeferredPage>).ready;
+  return typeof ready === 'function' ? ready(report) : undefined;
+}
+
 type Entry = {
   key: number;
   name?: string;
@@ -33,6 +50,8 @@ class StackNavigator {
   private routes = new Map<string, RouteBuilder>();
   private stack: readonly Entry[] = [];
   private listeners = new Set<() => void>();
+  /** The named navigation waiting for its page's code; any other navigation step supersedes it. */
+  private waiting: { name: string } | undefined;
 
   setRoutes(routes: ReadonlyArray<{ name: string; builder: RouteBuilder }>): void {
     this.routes = new Map(routes.map((r) => [r.name, r.builder]));
@@ -40,6 +59,7 @@ class StackNavigator {
 
   /** Starts the stack afresh with one unnamed page (the first screen). */
   start(element: ReactElement, name = '/'): void {
+    this.waiting = undefined;
     this.dropAll();
     this.stack = [this.entry(element, 'page', name, false)];
     this.emit();
@@ -79,8 +99,17 @@ class StackNavigator {
    * promise) when the named route is already the top route, so that a double tap opens one page.
    */
   pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> | undefined {
-    if (this.currentName() === name) return undefined;
-    return this.pushEntry<T>(this.build(name, arg), 'page', name);
+    if (this.currentName() === name || this.waiting?.name === name) return undefined;
+    const element = this.build(name, arg);
+    return this.whenReady(name, element, () => this.pushEntry<T>(element, 'page', name));
+  }
+
+  /**
+   * Loads the code of a named route's page ahead of its first opening, quietly. Yields whether the page can draw
+   * at once now (true also for a page that never waits).
+   */
+  prefetch(name: string): Promise<boolean> {
+    return readiness(this.build(name, undefined), false) ?? Promise.resolve(true);
   }
 
   /** Pushes a page element without a name (the photo galleries). */
@@ -99,8 +128,12 @@ class StackNavigator {
 
   /** Pops the top screen and pushes a named route in its place; the screens beneath stay. */
   pushReplacementNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    const top = this.stack[this.stack.length - 1];
     const element = this.build(name, arg);
+    return this.whenReady(name, element, () => this.replaceTop<T>(element, name));
+  }
+
+  private replaceTop<T>(element: ReactElement, name: string): Promise<T | undefined> {
+    const top = this.stack[this.stack.length - 1];
     this.step();
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
@@ -113,11 +146,34 @@ class StackNavigator {
 
   /** Replaces the whole stack with a named route; open dialogs close. */
   replaceAllNamed(name: string, arg?: unknown): void {
+    if (this.waiting?.name === name) return;
     const element = this.build(name, arg);
+    void this.whenReady(name, element, () => this.replaceAll(element, name));
+  }
+
+  private replaceAll(element: ReactElement, name: string): Promise<undefined> {
     this.step();
     this.dropAll();
     this.stack = [this.entry(element, 'page', name, true)];
     this.emit();
+    return Promise.resolve(undefined);
+  }
+
+  /**
+   * Runs a named navigation once the page it shows can draw: at once when it can, else when its code has arrived,
+   * while the current page stays on screen. A navigation step taken meanwhile supersedes the waiting one, which
+   * then yields undefined; so does a page whose code could not be fetched (the page has told the user).
+   */
+  private whenReady<T>(name: string, element: ReactElement, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    const ready = readiness(element, true);
+    if (!ready) return go();
+    const ticket = { name };
+    this.waiting = ticket;
+    return ready.then((ok) => {
+      if (this.waiting !== ticket) return undefined;
+      this.waiting = undefined;
+      return ok ? go() : undefined;
+    });
   }
 
   /** Closes the top screen (page or dialog) with a result. The last page is never popped. */
@@ -190,6 +246,7 @@ class StackNavigator {
 
   /** What every navigation step does first. */
   private step(): void {
+    this.waiting = undefined;
     closeAllLoading();
     hideKeyboard();
   }

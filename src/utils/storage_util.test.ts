@@ -1,3 +1,4 @@
+import { testLog } from '../test_log';
 import { flushed } from '../platform/kv_store';
 import { SpKeys, StorageUtil } from './storage_util';
 
@@ -35,6 +36,7 @@ describe('StorageUtil', () => {
     });
     const store = StorageUtil.getInstance();
     await expect(store.init()).resolves.toBeUndefined();
+    expect(testLog).toEqual(['StorageUtil init failed: storage disabled']);
     store.set(SpKeys.userName, 'lost');
     expect(store.get(SpKeys.userName)).toBeUndefined();
     expect(store.isLogin()).toBe(true);

@@ -21,6 +21,34 @@ const kinds: [string, Omit<Fault, 'endpoint'>, string][] = [
   ['a reply later than the timeout', { kind: 'delay', ms: 1500 }, '连接超时!'],
 ];
 
+/**
+ * Takes over what the test browser (jsdom) reports of its own failures, which it would print with a stack trace;
+ * `restore` gives the reports back to the console.
+ */
+type Report = (e: Error) => void;
+type VirtualConsole = {
+  listeners(event: 'jsdomError'): Report[];
+  removeAllListeners(event: 'jsdomError'): void;
+  on(event: 'jsdomError', listener: Report): void;
+  off(event: 'jsdomError', listener: Report): void;
+};
+
+function captureBrowserErrors(): { messages: string[]; restore(): void } {
+  const virtualConsole = (globalThis as unknown as { jsdom: { virtualConsole: VirtualConsole } }).jsdom.virtualConsole;
+  const printers = virtualConsole.listeners('jsdomError');
+  const messages: string[] = [];
+  const take = (e: Error) => void messages.push(e.message);
+  virtualConsole.removeAllListeners('jsdomError');
+  virtualConsole.on('jsdomError', take);
+  return {
+    messages,
+    restore: () => {
+      virtualConsole.off('jsdomError', take);
+      for (const p of printers) virtualConsole.on('jsdomError', p);
+    },
+  };
+}
+
 const noCall = () => {
   throw new Error('called back after a transport failure');
 };
@@ -65,7 +93,14 @@ describe.each(kinds)('%s', (_name, fault, message) => {
     h.signIn('hengtuo');
     setRequestTimeoutForTest(300);
     await h.arm({ endpoint, ...fault } as Fault);
-    check(await run());
+    const reported = captureBrowserErrors();
+    try {
+      check(await run());
+    } finally {
+      reported.restore();
+    }
+    // The test browser reports the dropped connection itself: read here rather than printed.
+    expect(reported.messages).toEqual(fault.kind === 'drop' ? [expect.stringContaining('socket hang up')] : []);
     expect(h.toasts).toEqual([message]);
     const failures = h.logs.filter((l) => l.startsWith('请求失败====url:'));
     expect(failures).toHaveLength(1);

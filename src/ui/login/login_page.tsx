@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import logo from '../../assets/home/logo.png';
 import { exitApp, versionName } from '../../platform/app_info';
+import { prefetchChartLib } from '../../platform/chart_prefetch';
 import { navigator, usePageKey } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -19,6 +20,9 @@ const EYE_GREY = '#9e9e9e';
 /** The fixed notice line above the version footer. */
 const NOTICE = '本系统仅供已登记单位的授权人员使用';
 
+/** How long the page stands before it loads the code of the pages it leads to (its own first frames go first). */
+const PREFETCH_AFTER_MS = 300;
+
 /** The sign-in page ("/login"). */
 export function LoginPage() {
   const pageKey = usePageKey();
@@ -27,9 +31,14 @@ export function LoginPage() {
   useEffect(() => {
     // The store keeps serving its loaded keys while this completes.
     void StorageUtil.getInstance().init();
-    // Registration's code, fetched once the page stands, so that "注册（单位账户）" opens at once. A failed fetch
-    // is tried again, and reported, when the page is opened.
-    const prefetch = setTimeout(() => void import('../register/register_page1').catch(() => undefined), 1500);
+    // The code of the pages this one leads to, loaded once the page stands, so that home after "登录" and
+    // registration open at once. A failed fetch is tried again, and reported, when the page is opened.
+    const prefetch = setTimeout(() => {
+      void navigator.prefetch('/home');
+      void navigator.prefetch('/register1');
+      // Home's charts: the library's bytes only; it runs once home has drawn.
+      prefetchChartLib();
+    }, PREFETCH_AFTER_MS);
     return () => clearTimeout(prefetch);
   }, []);
   return <EditTextWidget />;

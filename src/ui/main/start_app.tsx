@@ -1,9 +1,14 @@
 import { RouteString } from '../../common/route_string';
 import { StorageUtil } from '../../utils/storage_util';
 
-/** The start switch: the sign-in page when no session id is stored, the home page otherwise. */
+/** The route the app starts at: the sign-in page when no session id is stored, the home page otherwise. */
+export function startRoute(): '/login' | '/home' {
+  return StorageUtil.getInstance().isLogin() ? '/login' : '/home';
+}
+
+/** The start switch: the page of `startRoute`. */
 export function StartAppState() {
-  const target = StorageUtil.getInstance().isLogin() ? '/login' : '/home';
+  const target = startRoute();
   return (
     <div className="start-switch" data-start={target}>
       {RouteString.build(target)}

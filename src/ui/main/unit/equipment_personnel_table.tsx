@@ -62,7 +62,7 @@ export function EquipmentPersonnelTable({
       <LinedTable
         className="personnel-table--types"
         titles={['设备名称', '主要负责人', '(质量)\n安全总监', '(质量)\n安全员']}
-        widths={['34%', '22%', '22%', '22%']}
+        widths={['30%', '26%', '22%', '22%']}
         span={{ column: 1, content: principal }}
         lines={deviceTypeList.map((row) => [
           <TypeName key="name" row={row} />,

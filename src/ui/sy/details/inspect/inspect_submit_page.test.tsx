@@ -96,7 +96,7 @@ it('stops location when it closes before the watch has started, and no later fix
 
 it('stores every fix while open', async () => {
   openPage();
-  fake.started[0](true);
+  await act(async () => fake.started[0](true));
   act(() => fake.callbacks[0]({ address: '杭州市西湖区', locationDetail: '文三路附近' }));
   expect(StorageUtil.getInstance().get('camera_address')).toBe('杭州市西湖区(文三路附近)');
 });
