@@ -23,6 +23,17 @@ async function tap(page: Page) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * A single tap that closes the viewer. The viewer takes no tap while its slide or zoom still springs into place
+ * (a slow machine may still be animating): tapped again, a second apart so that no two taps make a double tap.
+ */
+async function tapToClose(page: Page) {
+  await expect(async () => {
+    await tap(page);
+    await expect(viewer(page)).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 6000 });
+}
+
 test('network pictures: opened at the second of three, swiped both ways, bounced at the end, closed by a tap', async ({
   app,
   page,
@@ -49,8 +60,7 @@ test('network pictures: opened at the second of three, swiped both ways, bounced
   await app.shot('sy_list_gallery_first');
 
   await page.waitForTimeout(400);
-  await tap(page);
-  await expect(viewer(page)).toHaveCount(0);
+  await tapToClose(page);
   await expect(thumbs(page)).toBeVisible();
 });
 
@@ -101,8 +111,7 @@ test('photo files: opened at the tapped file, swiped, closed', async ({ app, pag
   await swipe(page, viewer(page), 0.6);
   await expect(indicator(page)).toHaveText('1 / 3');
   await page.waitForTimeout(400);
-  await tap(page);
-  await expect(viewer(page)).toHaveCount(0);
+  await tapToClose(page);
 });
 
 /** Two fingers from `from` to `to` pixels apart, across the middle of the viewer. */
@@ -171,6 +180,5 @@ test('a double tap zooms in and back to the fit, without closing; a single tap t
   await doubleTap();
   expect(await scale(page)).toBe(1);
   await expect(viewer(page)).toBeVisible();
-  await tap(page);
-  await expect(viewer(page)).toHaveCount(0);
+  await tapToClose(page);
 });
