@@ -1,5 +1,6 @@
 // The count of the user's tasks of one kind in one state; the page reads the key of the kind it asked for.
 import { defineRecord, int, type RecordOf } from './base/fields';
+import type { TaskKind } from './detail/detail_tables';
 
 export const CountBo = defineRecord({
   userAllTaskDayCount: int,
@@ -7,3 +8,10 @@ export const CountBo = defineRecord({
   userAllTaskMonthCount: int,
 });
 export type CountBo = RecordOf<typeof CountBo>;
+
+/** The key of each kind's count. */
+export const countKeys: Readonly<Record<TaskKind, keyof CountBo>> = {
+  '1': 'userAllTaskDayCount',
+  '2': 'userAllTaskWeekCount',
+  '3': 'userAllTaskMonthCount',
+};

@@ -7,7 +7,7 @@ import { MonthDetailBo } from './detail/month/month_detail_bo';
 import { WeekDetailBo } from './detail/week/week_detail_bo';
 import { MonthSubmitBo } from './month_submit_bo';
 import { buildChecked, inspectionBody, rectificationBody, serverTimeText } from './task_save';
-import { checklistReply, anyDef, type AnyRecordDef } from './test_fixtures';
+import { checklistReply, anyDef, SAVE_KINDS, type AnyRecordDef } from './test_fixtures';
 import { WeekSubmitBo } from './week_submit_bo';
 
 const details: Record<TaskKind, AnyRecordDef> = {
@@ -68,7 +68,7 @@ describe('inspection save', () => {
     extraItem.name = '安全管理人员持证上岗';
     const page: ChecklistGroup[] = [...groups, extra];
 
-    const body = inspectionBody(kind, {
+    const body = inspectionBody(SAVE_KINDS[kind], {
       taskId: 't9',
       groups: page,
       checkTime: '2025-03-05 08:07:09',
@@ -107,9 +107,9 @@ describe('inspection save', () => {
     const { groups, entry } = load('1', false);
     entry('r1-2').checkChoice = '3';
     const input = { taskId: 't9', checkTime: '2025-03-05 08:07:09', userId: 'u1', pictures: [] };
-    const body = inspectionBody('1', { ...input, groups })!;
+    const body = inspectionBody(SAVE_KINDS['1'], { ...input, groups })!;
     expect([body.result, body.taskState, body.prictures]).toEqual(['1', '1', '']);
-    expect(inspectionBody('1', { ...input, groups: [groups[1]] })).toBeUndefined();
+    expect(inspectionBody(SAVE_KINDS['1'], { ...input, groups: [groups[1]] })).toBeUndefined();
   });
 });
 
@@ -126,7 +126,7 @@ describe('rectification save', () => {
   it.each(kinds)('kind %s: a rectified risk goes out as "4"; the others keep their stored values', (kind) => {
     const { groups, stored } = load(kind, true);
     stored('r1-1').rectifyText = '已更换报警按钮';
-    const body = rectificationBody(kind, { row, groups, rectTime });
+    const body = rectificationBody(SAVE_KINDS[kind], { row, groups, rectTime });
     const json = bodies[kind].toJson(body);
     expect(json).toMatchObject({
       id: 't9',
@@ -151,7 +151,7 @@ describe('rectification save', () => {
   it('keeps "2" while a risk has no rectification text, with the rectifier and the time on its line', () => {
     const { groups, stored } = load('1', true);
     stored('r1-1').rectifier = null;
-    const body = rectificationBody('1', { row: { ...row, prictures: null }, groups, rectTime });
+    const body = rectificationBody(SAVE_KINDS['1'], { row: { ...row, prictures: null }, groups, rectTime });
     expect([body.result, body.taskState, body.prictures]).toEqual(['2', '2', '']);
     expect(body.taskDayCheckList[0]).toMatchObject({ result: '2', rectContent: '', rectUserName: '', rectTime });
   });
@@ -174,7 +174,10 @@ describe('rectification save', () => {
     for (const [, form, expected] of cases) {
       const { groups, stored } = load(kind, true);
       Object.assign(stored('r1-1'), { rectifyLabel: form.label, rectifyText: form.text, rectifier: form.rectifier });
-      const [first] = linesOf(kind, bodies[kind].toJson(rectificationBody(kind, { row, groups, rectTime })));
+      const [first] = linesOf(
+        kind,
+        bodies[kind].toJson(rectificationBody(SAVE_KINDS[kind], { row, groups, rectTime })),
+      );
       expect([first.result, first.rectContent, first.rectUserName, first.rectTime]).toEqual(expected);
       expect([first.id, first.riskContent, first.rectHave]).toEqual(['c1', '报警按钮无应答', '']);
     }
@@ -182,7 +185,9 @@ describe('rectification save', () => {
 
   it('sends an empty check time for a row that has none', () => {
     const { groups } = load('2', true);
-    expect(rectificationBody('2', { row: { ...row, checkTime: null }, groups, rectTime }).checkTime).toBe('');
+    expect(rectificationBody(SAVE_KINDS['2'], { row: { ...row, checkTime: null }, groups, rectTime }).checkTime).toBe(
+      '',
+    );
   });
 
   it('names a supplementary item (entry without id) by its stored name', () => {
@@ -190,7 +195,7 @@ describe('rectification save', () => {
     const supplementary = entry('r3-1');
     supplementary.id = '';
     supplementary.name = null;
-    const body = rectificationBody('1', { row, groups, rectTime });
+    const body = rectificationBody(SAVE_KINDS['1'], { row, groups, rectTime });
     expect(body.taskDayCheckList[3]).toMatchObject({ name: '机房内无杂物，通风照明良好', deviceRisk: { id: '' } });
   });
 });
@@ -210,7 +215,7 @@ describe('values the records lack', () => {
   ])('inspection: %s refuses the body instead of a made-up value', (_name, spoil, missing) => {
     const loaded = load('2', false);
     spoil(loaded);
-    expect(buildChecked(() => inspectionBody('2', { ...input, groups: loaded.groups }))).toEqual({
+    expect(buildChecked(() => inspectionBody(SAVE_KINDS['2'], { ...input, groups: loaded.groups }))).toEqual({
       missing: expect.objectContaining(missing),
     });
   });
@@ -222,10 +227,10 @@ describe('values the records lack', () => {
     extra.deviceRisk!.id = 'r2';
     groupView('1', extra).items[0].entry!.name = '补充内容';
     const page = [...groups, extra];
-    expect(buildChecked(() => inspectionBody('1', { ...input, userId: '', groups: page }))).toEqual({
+    expect(buildChecked(() => inspectionBody(SAVE_KINDS['1'], { ...input, userId: '', groups: page }))).toEqual({
       missing: { field: 'checkUser' },
     });
-    expect(buildChecked(() => inspectionBody('1', { ...input, groups: page }))).toHaveProperty('body');
+    expect(buildChecked(() => inspectionBody(SAVE_KINDS['1'], { ...input, groups: page }))).toHaveProperty('body');
   });
 
   it.each<[string, (l: Loaded, row: Record<string, unknown>) => void, string]>([
@@ -237,7 +242,7 @@ describe('values the records lack', () => {
     const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' } } as Record<string, unknown>;
     spoil(loaded, row);
     const built = buildChecked(() =>
-      rectificationBody('3', { row: row as never, groups: loaded.groups, rectTime: 'x' }),
+      rectificationBody(SAVE_KINDS['3'], { row: row as never, groups: loaded.groups, rectTime: 'x' }),
     );
     expect(built).toEqual({ missing: expect.objectContaining({ field }) });
   });
@@ -253,7 +258,7 @@ function groupItems(l: { groups: ChecklistGroup[] }) {
 
 describe('bodies', () => {
   it('refuse to be written with a field never set', () => {
-    const body = inspectionBody('1', {
+    const body = inspectionBody(SAVE_KINDS['1'], {
       taskId: 't',
       groups: load('1', false).groups,
       checkTime: 'x',

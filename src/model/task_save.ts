@@ -18,6 +18,21 @@ export interface SubmitBodies {
   '3': MonthSubmitBo;
 }
 
+/** What the builders read of a task kind's description, besides the kind's record keys. */
+export interface SaveKind<K extends TaskKind = TaskKind> {
+  readonly kind: K;
+  /** The kind's answers by the result code each saves, the default first; any other choice saves as the last. */
+  readonly answers: readonly { readonly choice: string }[];
+  /** Whether the body carries the pictures of the check. */
+  readonly photos: boolean;
+}
+
+/** The result code a line saves for an item's answer. */
+function resultOf(kind: SaveKind, choice: string): string {
+  const codes = kind.answers.map((a) => a.choice);
+  return codes.includes(choice) ? choice : codes[codes.length - 1];
+}
+
 /** The server clock as the saves write it: local date and time, yyyy-MM-dd HH:mm:ss. */
 export function serverTimeText(ms: number): string {
   return dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
@@ -121,12 +136,12 @@ export interface InspectionLines {
  * a sort number, throws a MissingValueError; a supplementary item's entry id is empty by design, and its group
  * carries the chosen category's id.
  */
-export function inspectionLines(kind: TaskKind, taskId: string, groups: ChecklistGroup[]): InspectionLines | undefined {
+export function inspectionLines(kind: SaveKind, taskId: string, groups: ChecklistGroup[]): InspectionLines | undefined {
   const lines: Line[] = [];
   let risk = false;
   groups.forEach((group, g) => {
     if (group.deviceRisk?.isShow === '0') return;
-    const view = groupView(kind, group);
+    const view = groupView(kind.kind, group);
     const groupName = view.head?.name ?? null;
     const groupId = need(view.head?.id, { field: 'id', group: groupName, at: { group: g } });
     view.items.forEach((item, j) => {
@@ -136,10 +151,10 @@ export function inspectionLines(kind: TaskKind, taskId: string, groups: Checklis
       const choice = entry?.checkChoice ?? '1';
       if (choice === '2') risk = true;
       lines.push(
-        line(kind, taskId, {
+        line(kind.kind, taskId, {
           id: '',
           name: need(entry?.name, { field: 'name', ...where }, !supplementary),
-          result: kind === '1' ? (choice === '1' || choice === '2' ? choice : '3') : choice === '1' ? '1' : '2',
+          result: resultOf(kind, choice),
           sort: need(entry?.sort, { field: 'sort', ...where }),
           riskContent: entry?.riskText ?? '',
           rectContent: '',
@@ -157,17 +172,17 @@ export function inspectionLines(kind: TaskKind, taskId: string, groups: Checklis
 
 /** The body of an inspection save around lines frozen at the tap on "提交". */
 export function inspectionSubmitBody<K extends TaskKind>(
-  kind: K,
+  kind: SaveKind<K>,
   head: { taskId: string; checkTime: string; userId: string | null | undefined; pictures: readonly string[] },
   frozen: InspectionLines,
 ): SubmitBodies[K] {
   return body(
-    kind,
+    kind.kind,
     {
       id: need(head.taskId, { field: 'id' }),
       state: frozen.state,
       checkTime: need(head.checkTime, { field: 'checkTime' }),
-      prictures: kind === '1' ? head.pictures.join(',') : '',
+      prictures: kind.photos ? head.pictures.join(',') : '',
       checkUserId: need(head.userId, { field: 'checkUser' }),
     },
     frozen.lines,
@@ -191,7 +206,10 @@ export interface InspectionInput {
  * The inspection save in one step: lines and body. Undefined when there is no item at all: such a save must
  * not be sent. Throws a MissingValueError where the records lack a value the body needs.
  */
-export function inspectionBody<K extends TaskKind>(kind: K, input: InspectionInput): SubmitBodies[K] | undefined {
+export function inspectionBody<K extends TaskKind>(
+  kind: SaveKind<K>,
+  input: InspectionInput,
+): SubmitBodies[K] | undefined {
   const frozen = inspectionLines(kind, input.taskId, input.groups);
   return frozen && inspectionSubmitBody(kind, input, frozen);
 }
@@ -224,13 +242,13 @@ export function rectificationState(kind: TaskKind, groups: ChecklistGroup[]): '2
  * its sort number or its group's id. A row without a check time sends an empty one.
  */
 export function rectificationBody<K extends TaskKind>(
-  kind: K,
+  kind: SaveKind<K>,
   input: { row: RectifiedRow; groups: ChecklistGroup[]; rectTime: string },
 ): SubmitBodies[K] {
   const taskId = need(input.row.id, { field: 'id' });
   const lines: Line[] = [];
   input.groups.forEach((group, g) => {
-    const view = groupView(kind, group);
+    const view = groupView(kind.kind, group);
     const groupName = view.head?.name ?? null;
     const groupId = need(view.head?.id, { field: 'id', group: groupName, at: { group: g } });
     view.items.forEach(({ entry, sort, stored }, j) => {
@@ -238,7 +256,7 @@ export function rectificationBody<K extends TaskKind>(
       const where = { group: groupName, item: name || null, at: { group: g, item: j } };
       const risk = stored?.result === '2';
       lines.push(
-        line(kind, taskId, {
+        line(kind.kind, taskId, {
           id: need(stored?.id, { field: 'id', ...where }),
           name,
           result: isRectified(stored) ? '4' : need(stored?.result, { field: 'result', ...where }),
@@ -255,13 +273,13 @@ export function rectificationBody<K extends TaskKind>(
     });
   });
   return body(
-    kind,
+    kind.kind,
     {
       id: taskId,
-      state: rectificationState(kind, input.groups),
+      state: rectificationState(kind.kind, input.groups),
       // the time of the check, which the save keeps as it stands: a row that has none sends none
       checkTime: input.row.checkTime ?? '',
-      prictures: kind === '1' ? (input.row.prictures ?? '') : '',
+      prictures: kind.photos ? (input.row.prictures ?? '') : '',
       checkUserId: need(input.row.checkUser?.id, { field: 'checkUser' }),
     },
     lines,

@@ -1,5 +1,6 @@
 // Small realistic replies for the record and operation tests.
 import { detailKeys, type TaskKind } from './detail/detail_tables';
+import type { SaveKind } from './task_save';
 
 interface ItemSpec {
   id: string;
@@ -109,6 +110,13 @@ export function checklistReply(kind: TaskKind, taskId: string, withStored = fals
     })),
   };
 }
+
+/** The save builders' view of the three kinds, as the kinds' descriptions under ui/sy/ give it. */
+export const SAVE_KINDS: { readonly [K in TaskKind]: SaveKind<K> } = {
+  '1': { kind: '1', answers: [{ choice: '1' }, { choice: '2' }, { choice: '3' }], photos: true },
+  '2': { kind: '2', answers: [{ choice: '1' }, { choice: '2' }], photos: false },
+  '3': { kind: '3', answers: [{ choice: '1' }, { choice: '2' }], photos: false },
+};
 
 /** Any record table, for tests that go through several in one table of cases. */
 export interface AnyRecordDef {

@@ -4,7 +4,7 @@ import { DaySubmitBo } from '../../model/day_submit_bo';
 import { checklistOf, groupView } from '../../model/detail/checklist';
 import type { TaskKind } from '../../model/detail/detail_tables';
 import { inspectionBody, rectificationBody, serverTimeText } from '../../model/task_save';
-import { TINY_JPEG_BASE64 } from '../../model/test_fixtures';
+import { SAVE_KINDS, TINY_JPEG_BASE64 } from '../../model/test_fixtures';
 import { HttpUtils, isRecord } from '../http_utils';
 import { overlaysClosed, withStandin } from '../test_support';
 
@@ -212,7 +212,7 @@ describe('a check, a photo upload and a rectification through the operations', (
       ]);
     }
     const userId = h.user(op.account).id;
-    const bo = inspectionBody(kind, { taskId: row.id, groups, checkTime: now, userId, pictures })!;
+    const bo = inspectionBody(SAVE_KINDS[kind], { taskId: row.id, groups, checkTime: now, userId, pictures })!;
     expect(await op.save(bo)).toMatchObject({ success: true, errorCode: '-1' });
     const sent = h.requests().at(-1)!.json as Record<string, unknown>;
     expect(sent.prictures).toBe(pictures.join(','));
@@ -233,7 +233,7 @@ describe('a check, a photo upload and a rectification through the operations', (
       for (const item of groupView(kind, g).items) if (item.stored?.result === '2') item.stored.rectifyText = '已整改';
     }
     const riskRow = { id: row.id, checkTime: now, checkUser: { id: userId }, prictures: pictures.join(',') };
-    const rectification = rectificationBody(kind, { row: riskRow, groups: riskGroups, rectTime: now });
+    const rectification = rectificationBody(SAVE_KINDS[kind], { row: riskRow, groups: riskGroups, rectTime: now });
     expect(rectification.result).toBe('3');
     expect(isRecord(await op.save(rectification))).toBe(true);
     expect(await ids('2', '')).not.toContain(row.id);

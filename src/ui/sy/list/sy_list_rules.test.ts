@@ -3,7 +3,8 @@ import * as day_control_list_sy_bo from '../../../model/day_control_list_sy_bo';
 import * as month_control_list_sy_bo from '../../../model/month_control_list_sy_bo';
 import * as week_control_list_sy_bo from '../../../model/week_control_list_sy_bo';
 import * as count_bo from '../../../model/count_bo';
-import { SY_KINDS, SY_MODES } from './sy_list_config';
+import { taskKinds } from '../task_kinds';
+import { SY_MODES } from './sy_list_config';
 import { beginTimeText, countText, lockOf, NOT_UNLOCKED, rowTitle, tabArguments } from './sy_list_rules';
 
 const week = (json: object) => week_control_list_sy_bo.TaskWeekList.fromJson(json);
@@ -65,17 +66,17 @@ describe('lock of an open row', () => {
       { locked: true, lockIcon: true, toast: NOT_UNLOCKED },
     ],
   ])('%s', (_name, row, expected) => {
-    const kind = SY_KINDS[_name.startsWith('week') ? '2' : '3'];
+    const kind = taskKinds[_name.startsWith('week') ? '2' : '3'];
     expect(lockOf(kind, SY_MODES.open, row)).toEqual(expected);
   });
 
   it('daily rows, the risk list and the completed list never lock', () => {
-    expect(lockOf(SY_KINDS['1'], SY_MODES.open, day_control_list_sy_bo.TaskDayList.fromJson({}))).toEqual({
+    expect(lockOf(taskKinds['1'], SY_MODES.open, day_control_list_sy_bo.TaskDayList.fromJson({}))).toEqual({
       locked: false,
     });
-    expect(lockOf(SY_KINDS['2'], SY_MODES.risk, week({ allow: '1' }))).toEqual({ locked: false });
-    expect(lockOf(SY_KINDS['3'], SY_MODES.risk, month({ allow: '2' }))).toEqual({ locked: false });
-    expect(lockOf(SY_KINDS['3'], SY_MODES.completed, completed_list_bo.Rows.fromJson({}))).toEqual({ locked: false });
+    expect(lockOf(taskKinds['2'], SY_MODES.risk, week({ allow: '1' }))).toEqual({ locked: false });
+    expect(lockOf(taskKinds['3'], SY_MODES.risk, month({ allow: '2' }))).toEqual({ locked: false });
+    expect(lockOf(taskKinds['3'], SY_MODES.completed, completed_list_bo.Rows.fromJson({}))).toEqual({ locked: false });
   });
 });
 
@@ -92,13 +93,13 @@ describe('row title', () => {
     ['3', '1', '2024-12-01 00:00:00', '2024年 12月'],
     ['3', '2', '2025-01-01 00:00:00', '2025年 1月'],
   ] as const)('kind %s, unit status %j, begin %s', (kind, status, begin, title) => {
-    expect(rowTitle(SY_KINDS[kind], status, row(begin))).toBe(title);
+    expect(rowTitle(taskKinds[kind], status, row(begin))).toBe(title);
   });
 
   it('a user unit daily row without a device code has an empty title', () => {
-    expect(rowTitle(SY_KINDS['1'], '1', day_control_list_sy_bo.TaskDayList.fromJson({ beginTime: '2025-01-01' }))).toBe(
-      '',
-    );
+    expect(
+      rowTitle(taskKinds['1'], '1', day_control_list_sy_bo.TaskDayList.fromJson({ beginTime: '2025-01-01' })),
+    ).toBe('');
   });
 });
 
@@ -119,7 +120,7 @@ describe('count text', () => {
     ['3', { userAllTaskMonthCount: 0 }, '0'],
     ['3', { userAllTaskDayCount: 4 }, '0'],
   ] as const)('kind %s of %j', (kind, json, text) => {
-    expect(countText(SY_KINDS[kind], count_bo.CountBo.fromJson(json))).toBe(text);
+    expect(countText(taskKinds[kind], count_bo.CountBo.fromJson(json))).toBe(text);
   });
 });
 

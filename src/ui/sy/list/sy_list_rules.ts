@@ -1,11 +1,12 @@
 // The task lists' rules: the begin time from the server clock, a row's title, the lock of a weekly or monthly
 // row and its unlock toast, and the badge text of a count reply.
-import type * as count_bo from '../../../model/count_bo';
+import { countKeys, type CountBo } from '../../../model/count_bo';
 import type { TaskRow } from '../../../model/task_row';
 import type { TimeConfig } from '../../../model/time_config';
 import { ConvertNumberToChineseMoneyWords } from '../../../widgets/number_to_chinese';
 import { setBeginTime } from '../../common/data';
-import type { SyKindConfig, SyModeConfig } from './sy_list_config';
+import type { TaskKindDescription } from '../task_kind';
+import type { SyModeConfig } from './sy_list_config';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -20,9 +21,9 @@ export function beginTimeText(ms: number): string {
 }
 
 /** A user unit's daily row is titled by its device code; every other row by its period label. */
-export function rowTitle(kind: SyKindConfig, unitStatus: string | undefined, row: TaskRow): string {
-  if (kind.titledByCode && unitStatus === '1') return row.device?.code ?? '';
-  return setBeginTime(kind.type, row.beginTime);
+export function rowTitle(kind: TaskKindDescription, unitStatus: string | undefined, row: TaskRow): string {
+  if (kind.list.titledByCode && unitStatus === '1') return row.device?.code ?? '';
+  return setBeginTime(kind.kind, row.beginTime);
 }
 
 /** How a row looks and what a tap does: open it, or show the unlock toast. */
@@ -43,17 +44,18 @@ function unlockToast(period: 'week' | 'month', config: TimeConfig | null | undef
 }
 
 /** The server's "allow" alone decides: "0" opens; "1" is locked with the lock icon; anything else locked without. */
-export function lockOf(kind: SyKindConfig, mode: SyModeConfig, row: TaskRow): RowLock {
-  if (!kind.lock || !mode.locks) return { locked: false };
+export function lockOf(kind: TaskKindDescription, mode: SyModeConfig, row: TaskRow): RowLock {
+  const rule = kind.list.lock;
+  if (!rule || !mode.locks) return { locked: false };
   const allow = 'allow' in row ? row.allow : null;
   if (allow === '0') return { locked: false };
   const config = 'timeConfig' in row ? row.timeConfig : null;
-  return { locked: true, lockIcon: allow === '1', toast: unlockToast(kind.lock.period, config) };
+  return { locked: true, lockIcon: allow === '1', toast: unlockToast(rule.period, config) };
 }
 
 /** The badge text of a count reply: its kind's count in decimal, "0" when the reply lacks it. */
-export function countText(kind: SyKindConfig, reply: count_bo.CountBo): string {
-  return String(reply[kind.countKey] ?? 0);
+export function countText(kind: TaskKindDescription, reply: CountBo): string {
+  return String(reply[countKeys[kind.kind]] ?? 0);
 }
 
 /** What the tab page reads of its argument: the title, the kind and the first tab (0, 1 or 2; anything else 0). */

@@ -6,7 +6,8 @@ import { useSystemBack } from '../../../platform/navigator';
 import { TabView } from '../../../widgets/tab_view/tab_view';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { useClosePage } from '../../register/close_page';
-import { kindConfig, type ListMode } from './sy_list_config';
+import type { ListMode } from '../task_kind';
+import { kindOf } from '../task_kinds';
 import { countText, tabArguments } from './sy_list_rules';
 import { SyTaskList } from './sy_task_list';
 import './sy_tab_page.css';
@@ -27,13 +28,13 @@ export function SyTabPage({ arguments: args }: { arguments: unknown }) {
   useEffect(() => {
     alive.current = true;
     // The two counts, once per opening, both at once and silent.
-    const kind = kindConfig(start.type);
+    const kind = kindOf(start.type);
     if (kind) {
       for (const [state, set] of [
         ['0', setInspectCount],
         ['2', setRiskCount],
       ] as const) {
-        void HttpUtils.doCount(state, kind.type).then((reply) => {
+        void HttpUtils.doCount(state, kind.kind).then((reply) => {
           if (alive.current && isRecord(reply)) set(countText(kind, reply));
         });
       }

@@ -7,11 +7,12 @@ import { DividerCustom } from '../../../widgets/divider_custom';
 import { BasicInformationPage } from '../../common/basic_information_page';
 import { typeColor, typeImage } from '../../common/data';
 import { LockIcon } from '../../common/icons';
-import type { SyKindConfig, SyModeConfig } from './sy_list_config';
+import type { TaskKindDescription } from '../task_kind';
+import type { SyModeConfig } from './sy_list_config';
 import { lockOf, rowTitle } from './sy_list_rules';
 
 export type SyTaskCardProps = {
-  kind: SyKindConfig;
+  kind: TaskKindDescription;
   mode: SyModeConfig;
   unitStatus: string | undefined;
   row: TaskRow;

@@ -1,7 +1,7 @@
 // The one list of the task tab page, for the three kinds and the three lists: the open tasks (asked with the
 // server clock as begin time, weekly and monthly rows locked outside their window), the tasks with open risks,
-// and the unit's completed tasks ten to a page. The kind's and the mode's configuration decide everything that
-// differs; a reply that comes after the list has gone changes nothing.
+// and the unit's completed tasks ten to a page. The kind's description and the mode's configuration decide
+// everything that differs; a reply that comes after the list has gone changes nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { TaskRow } from '../../../model/task_row';
 import { navigator } from '../../../platform/navigator';
@@ -10,14 +10,9 @@ import { SpKeys, StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { applyPage, INITIAL_PAGING, startLoadMore, startRefresh, type Paging } from './completed_paging';
-import {
-  kindConfig,
-  loadUserTasks,
-  SY_MODES,
-  type ListMode,
-  type SyKindConfig,
-  type SyModeConfig,
-} from './sy_list_config';
+import type { ListMode, TaskKindDescription } from '../task_kind';
+import { kindOf } from '../task_kinds';
+import { loadUserTasks, SY_MODES, type SyModeConfig } from './sy_list_config';
 import { beginTimeText, lockOf } from './sy_list_rules';
 import { SyTaskCard } from './sy_task_card';
 import './sy_task_list.css';
@@ -38,7 +33,7 @@ const storedUnitStatus = () => StorageUtil.getInstance().get(SpKeys.unitStatus);
 
 /** The open or risk rows: the clock first where the mode asks for it. Undefined when a step yielded nothing. */
 async function fetchRows(
-  kind: SyKindConfig,
+  kind: TaskKindDescription,
   mode: SyModeConfig,
   unitStatus: string | undefined,
   alive: { current: boolean },
@@ -49,11 +44,11 @@ async function fetchRows(
     if (!isRecord(time) || !alive.current) return undefined;
     beginTime = beginTimeText(time.time);
   }
-  return loadUserTasks(kind, mode.taskState ?? '', beginTime, unitStatus ?? '');
+  return loadUserTasks(kind.list, mode.taskState ?? '', beginTime, unitStatus ?? '');
 }
 
 export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProps) {
-  const [start] = useState(() => ({ kind: kindConfig(argType(argsData)), unitStatus: storedUnitStatus() }));
+  const [start] = useState(() => ({ kind: kindOf(argType(argsData)), unitStatus: storedUnitStatus() }));
   const { kind, unitStatus } = start;
   const mode = SY_MODES[modeName];
   const [controller] = useState(() => new RefreshController());
@@ -73,7 +68,7 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
   /** One page of the completed tasks, with the unit status stored at this moment. */
   const loadPage = async (req: { generation: number; pageNo: number }) => {
     if (!kind) return;
-    const reply = await kind.completedPage(storedUnitStatus() ?? '', req.pageNo);
+    const reply = await kind.list.completedPage(storedUnitStatus() ?? '', req.pageNo);
     if (!alive.current) return;
     showPaging(applyPage(paging.current, req, isRecord(reply) ? reply : undefined));
   };
@@ -119,7 +114,7 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
       return;
     }
     // A second tap while the page is on top opens nothing.
-    const closed = navigator.pushNamed<unknown>(kind.routes[modeName], { argsData, listBo: row });
+    const closed = navigator.pushNamed<unknown>(kind.list.routes[modeName], { argsData, listBo: row });
     if (!mode.reloadOnTrue) return;
     void closed?.then((result) => {
       if (result === true && alive.current) void getData();

@@ -2,7 +2,7 @@
 // or remove icon, the answers, and the risk description field.
 import type { ReactNode } from 'react';
 import type { FocusNode } from '../../../widgets/text_editing';
-import type { AnswerOption } from '../details/task_kind';
+import type { AnswerOption } from '../task_kind';
 import { CancelIcon, CheckCircleIcon, HelpIcon, HollowCircleIcon, RemoveCircleIcon } from './task_icons';
 import { showRiskMeasure } from './task_dialogs';
 import { TaskTextArea } from './task_text_area';

@@ -2,14 +2,14 @@
 // checklist with each item's stored result and rectification history, the photos of the check and the checker.
 import type * as completed_list_bo from '../../../../model/completed_list_bo';
 import { NONE } from '../../../common/data_config';
-import type { StoredKind } from '../stored/stored_kinds';
+import type { TaskKindDescription } from '../../task_kind';
 import { CheckCard, InformationCard, kindPages, StoredPage, useStoredTask } from '../stored/stored_views';
 
-function CompletedDetailPage({ kind, arguments: args }: { kind: StoredKind; arguments: unknown }) {
+function CompletedDetailPage({ kind, arguments: args }: { kind: TaskKindDescription; arguments: unknown }) {
   const { row: taskDayBo, taskType, groups } = useStoredTask<completed_list_bo.Rows>(kind, args);
   return (
     <StoredPage title="详情">
-      <InformationCard rows={kind.config.information('3', true, null, taskDayBo)} />
+      <InformationCard rows={kind.information('3', true, null, taskDayBo)} />
       <CheckCard
         kind={kind}
         groups={groups}

@@ -14,9 +14,8 @@ import {
   SingleChoice,
 } from '../../widgets/check_item';
 import { AddCircleIcon, DropDownIcon } from '../../widgets/task_icons';
-import type { InspectKind } from '../task_kind';
+import type { TaskKindDescription } from '../../task_kind';
 import { isSupplementary, itemsOf, type RiskControlMeasuresModel } from './inspect_model';
-import type { TaskKind } from '../../../../model/detail/detail_tables';
 import './inspect_page.css';
 
 function CategoryMenu({ entries }: { entries: readonly RiskControlMeasuresModel[] }) {
@@ -57,8 +56,7 @@ function CategoryPicker({ name, onTap }: { name: string; onTap: () => void }) {
 }
 
 export type InspectGroupProps = {
-  kind: TaskKind;
-  config: InspectKind;
+  config: TaskKindDescription;
   group: ChecklistGroup;
   index: number;
   /** The "补充项" row with "新增" stands under this group. */
@@ -73,7 +71,8 @@ export type InspectGroupProps = {
 };
 
 export function InspectGroup(props: InspectGroupProps) {
-  const { kind, config, group, index, lastLoaded, menu } = props;
+  const { config, group, index, lastLoaded, menu } = props;
+  const { kind } = config;
   const supplementary = isSupplementary(group);
   const head = group.deviceRisk;
   const pick = async () => {
@@ -88,7 +87,7 @@ export function InspectGroup(props: InspectGroupProps) {
         <div className="inspect-group-head">{`${ConvertNumberToChineseMoneyWords.toChinese(index)}、${head?.name ?? ''}`}</div>
       )}
       {itemsOf(kind, group).map((entry, j) => (
-        <ItemCard key={j} color={config.cardColor(entry.checkChoice)} testId={`item-${index}-${j}`}>
+        <ItemCard key={j} color={config.inspect.cardColor(entry.checkChoice)} testId={`item-${index}-${j}`}>
           <CheckItemContent
             prefix={itemPrefix(j, entry.isEditable)}
             text={entry.name ?? ''}

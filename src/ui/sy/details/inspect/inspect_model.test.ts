@@ -4,7 +4,7 @@ import type { TaskKind } from '../../../../model/detail/detail_tables';
 import { MonthDetailBo } from '../../../../model/detail/month/month_detail_bo';
 import { WeekDetailBo } from '../../../../model/detail/week/week_detail_bo';
 import { anyDef, checklistReply, elevatorGroups } from '../../../../model/test_fixtures';
-import { taskKinds } from '../task_kinds';
+import { taskKinds } from '../../task_kinds';
 import {
   addRefusal,
   addSupplementary,
@@ -58,7 +58,7 @@ describe.each(kinds)('inspection rules, kind %s', (kind) => {
 
   it('clears the description only with the first answer; the others keep it', () => {
     const entry = itemsOf(kind, page(kind).checkGroupList[0])[0];
-    const [first, risk, third] = config.inspect.answers.map((a) => a.choice);
+    const [first, risk, third] = config.answers.map((a) => a.choice);
     chooseAnswer(entry, risk);
     entry.riskText = '按钮无应答';
     if (third) {
@@ -154,11 +154,11 @@ describe.each(kinds)('inspection rules, kind %s', (kind) => {
   ])('"提交" stops at %s', (_name, act, toast) => {
     const s = withSupplementary(kind);
     act(s);
-    expect(freezeSubmission(kind, 't9', s.groups)).toEqual({ toast });
+    expect(freezeSubmission(config, 't9', s.groups)).toEqual({ toast });
   });
 
   it('refuses a page without any item', () => {
-    expect(freezeSubmission(kind, 't9', [])).toEqual({ toast: NOTHING_TO_SUBMIT });
+    expect(freezeSubmission(config, 't9', [])).toEqual({ toast: NOTHING_TO_SUBMIT });
   });
 
   it('freezes the lines and the state at the tap', () => {
@@ -166,11 +166,11 @@ describe.each(kinds)('inspection rules, kind %s', (kind) => {
     chooseCategory(s.extra, s.riskControlMeasuresList[1]);
     s.extraItem.name = '补充内容';
     const [loaded1, loaded2, loaded3] = entries(kind, s.groups);
-    const last = config.inspect.answers[config.inspect.answers.length - 1].choice;
+    const last = config.answers[config.answers.length - 1].choice;
     chooseAnswer(loaded2, '2');
     loaded2.riskText = '门锁松动';
     chooseAnswer(loaded2, last);
-    const result = freezeSubmission(kind, 't9', s.groups);
+    const result = freezeSubmission(config, 't9', s.groups);
     if (!('frozen' in result)) throw new Error(result.toast);
     const { lines, state } = result.frozen;
     expect(state).toBe(kind === '1' ? '1' : '2');
@@ -187,7 +187,7 @@ describe.each(kinds)('inspection rules, kind %s', (kind) => {
     s.extraItem.name = '改过的内容';
     expect(lines[3]).toMatchObject({ name: '补充内容', result: '1' });
     // A risk answer anywhere makes the task "2".
-    const again = freezeSubmission(kind, 't9', ((s.extraItem.riskText = '描述'), s.groups));
+    const again = freezeSubmission(config, 't9', ((s.extraItem.riskText = '描述'), s.groups));
     expect('frozen' in again && again.frozen.state).toBe('2');
   });
 });

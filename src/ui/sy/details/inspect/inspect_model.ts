@@ -10,7 +10,13 @@ import {
 } from '../../../../model/detail/checklist';
 import type { TaskKind } from '../../../../model/detail/detail_tables';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
-import { buildChecked, inspectionLines, type InspectionLines, type MissingValue } from '../../../../model/task_save';
+import {
+  buildChecked,
+  inspectionLines,
+  type InspectionLines,
+  type MissingValue,
+  type SaveKind,
+} from '../../../../model/task_save';
 import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_chinese';
 
 /** One entry of the category menu, copied from a loaded group's entry. */
@@ -123,11 +129,11 @@ export const NOTHING_TO_SUBMIT = '暂无可提交的检查项';
  * form checks first, then a page without any item, then a checklist entry the body cannot be written from).
  */
 export function freezeSubmission(
-  kind: TaskKind,
+  kind: SaveKind,
   taskId: string,
   groups: ChecklistGroup[],
 ): { frozen: InspectionLines } | { toast: string } {
-  const refusal = formCheck(kind, groups);
+  const refusal = formCheck(kind.kind, groups);
   if (refusal) return { toast: refusal };
   const built = buildChecked(() => inspectionLines(kind, taskId, groups));
   if ('missing' in built) return { toast: missingToast(built.missing) };

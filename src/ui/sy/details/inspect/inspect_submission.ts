@@ -8,12 +8,12 @@ import { printLog } from '../../../../utils/log_util';
 import { StorageUtil } from '../../../../utils/storage_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { HttpUtils, isRecord } from '../../../../wire/http_utils';
-import type { TaskKindConfig } from '../task_kind';
+import { submitLogLine, type TaskKindDescription } from '../../task_kind';
 import { missingToast } from './inspect_model';
 import { photosAsBase64 } from './inspect_photos';
 
 export interface Submission {
-  config: TaskKindConfig;
+  config: TaskKindDescription;
   taskId: string;
   /** The photos to upload first (none on a page without the photo section). */
   photos: readonly AppFile[];
@@ -45,12 +45,12 @@ export async function buildUpdate(s: Submission, frozen: InspectionLines): Promi
     userId: StorageUtil.getInstance().getUserId(),
     pictures: picturePathList,
   };
-  const built = buildChecked(() => inspectionSubmitBody(s.config.kind, head, frozen));
+  const built = buildChecked(() => inspectionSubmitBody(s.config, head, frozen));
   if ('missing' in built) {
     ToastUtils.showCenter(missingToast(built.missing));
     return false;
   }
-  printLog(`${s.config.inspect.logTitle}${JSON.stringify(built.body)}`);
+  printLog(`${submitLogLine(s.config, '检查')}${JSON.stringify(built.body)}`);
   const saved = await s.config.save(built.body);
   return s.isAlive() && isRecord(saved);
 }

@@ -7,8 +7,8 @@ import { StorageUtil } from '../../../../utils/storage_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { checklistReply } from '../../../../model/test_fixtures';
 import { DayDetailBo } from '../../../../model/detail/day/day_detail_bo';
-import { dayKind } from '../day/day_kind';
-import type { TaskKindConfig } from '../task_kind';
+import { dayKind } from '../../day/day_kind';
+import type { TaskKindDescription } from '../../task_kind';
 import { InspectSubmitSyPage } from './inspect_submit_page';
 
 const fake = vi.hoisted(() => ({
@@ -40,7 +40,7 @@ vi.mock('../../../../wire/http_utils', async (importOriginal) => {
 
 const row = { id: 't9', deviceType: { name: '电梯' }, device: { code: 'DT-001' } };
 const saves: { body: unknown; reply: (v: unknown) => void }[] = [];
-const config: TaskKindConfig = {
+const config: TaskKindDescription<'1'> = {
   ...dayKind,
   loadChecklist: async () => DayDetailBo.fromJson(checklistReply('1', 't9')),
   save: (body) => new Promise((reply) => saves.push({ body, reply: reply as (v: unknown) => void })),

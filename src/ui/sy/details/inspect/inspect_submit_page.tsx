@@ -1,6 +1,6 @@
 // The inspection page of any kind (DayInspectSubmitSyPage, WeekInspectSubmitSyPage, MonthInspectSubmitSyPage):
 // the note, the basic information, the checklist with its answers and supplementary groups, the daily photos
-// of a user unit, the checker and "提交". The kind's configuration is the only thing in which the kinds differ.
+// of a user unit, the checker and "提交". The kind's description is the only thing in which the kinds differ.
 import { useEffect, useRef, useState } from 'react';
 import type { ChecklistGroup } from '../../../../model/detail/checklist';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
@@ -22,7 +22,7 @@ import { useClosePage } from '../../../register/close_page';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
-import type { TaskKindConfig } from '../task_kind';
+import { hasCheckPhotos, submitDialogTitle, type TaskKindDescription } from '../../task_kind';
 import { InspectGroup } from './inspect_group';
 import {
   addRefusal,
@@ -63,7 +63,7 @@ interface PageState {
 }
 
 export type InspectSubmitSyPageProps = {
-  config: TaskKindConfig;
+  config: TaskKindDescription;
   arguments: unknown;
 };
 
@@ -75,7 +75,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   }));
   const { taskDayBo, taskType, unitStatus } = start;
   const taskId = taskDayBo?.id ?? '';
-  const withPhotos = config.inspect.photos(unitStatus, taskType);
+  const withPhotos = hasCheckPhotos(config, unitStatus, taskType);
   const page = useRef<PageState>({
     checkGroupList: [],
     riskControlMeasuresList: [],
@@ -170,12 +170,12 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   /** "提交": the checks, the lines and state frozen now, the confirmation, then the chain (`buildUpdate`). */
   const buildSubmit = async () => {
     if (busy.current) return;
-    const result = freezeSubmission(kind, taskId, page.current.checkGroupList);
+    const result = freezeSubmission(config, taskId, page.current.checkGroupList);
     if ('toast' in result) return ToastUtils.showCenter(result.toast);
     if (!StorageUtil.getInstance().getUserId()) return ToastUtils.showCenter(missingToast({ field: 'checkUser' }));
     busy.current = true;
     try {
-      if (!(await confirmSubmit(config.inspect.dialogTitle)) || !alive.current) return;
+      if (!(await confirmSubmit(submitDialogTitle(config, '检查'))) || !alive.current) return;
       const saved = await buildUpdate(
         { config, taskId, photos: withPhotos ? photos.current : [], isAlive },
         result.frozen,
@@ -210,8 +210,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
           {s.checkGroupList.map((group, g) => (
             <InspectGroup
               key={groupKey(group)}
-              kind={kind}
-              config={config.inspect}
+              config={config}
               group={group}
               index={g}
               lastLoaded={g + 1 === s.loadedGroupCount}

@@ -6,6 +6,7 @@ import { WeekDetailBo } from '../../../../model/detail/week/week_detail_bo';
 import { rectificationState, type RectifiedRow } from '../../../../model/task_save';
 import { anyDef, checklistReply, elevatorGroups } from '../../../../model/test_fixtures';
 import { StorageUtil } from '../../../../utils/storage_util';
+import { taskKinds } from '../../task_kinds';
 import {
   CLOSED_FORM,
   INCOMPLETE_ITEM,
@@ -88,7 +89,7 @@ describe.each(kinds)('kind %s', (kind) => {
   ])('%s: check %s, state', (_, setup, toast, state) => {
     const { groups, stored } = load(kind);
     setup(stored);
-    expect(submissionCheck(kind, row, groups)).toBe(toast);
+    expect(submissionCheck(taskKinds[kind], row, groups)).toBe(toast);
     expect(rectificationState(kind, groups)).toBe(state);
   });
 
@@ -97,8 +98,8 @@ describe.each(kinds)('kind %s', (kind) => {
       kind,
       elevatorGroups.map((g) => ({ ...g, items: g.items.filter((i) => i.stored?.result !== '2') })),
     );
-    expect(submissionCheck(kind, row, groups)).toBe(NO_FORM);
-    expect(submissionCheck(kind, row, [])).toBe(NO_FORM);
+    expect(submissionCheck(taskKinds[kind], row, groups)).toBe(NO_FORM);
+    expect(submissionCheck(taskKinds[kind], row, [])).toBe(NO_FORM);
   });
 
   it.each<[string, (l: ReturnType<typeof load>) => void, RectifiedRow, string | undefined]>([
@@ -111,9 +112,9 @@ describe.each(kinds)('kind %s', (kind) => {
     ['an item without sort', (l) => (l.item(2).sort = null), row, INCOMPLETE_ITEM],
   ])('refuses %s, after the form checks', (_, spoil, r, toast) => {
     const l = load(kind);
-    expect(submissionCheck(kind, r, l.groups)).toBe(NO_FORM);
+    expect(submissionCheck(taskKinds[kind], r, l.groups)).toBe(NO_FORM);
     open(l.stored, 'c1', '已更换');
     spoil(l);
-    expect(submissionCheck(kind, r, l.groups)).toBe(toast);
+    expect(submissionCheck(taskKinds[kind], r, l.groups)).toBe(toast);
   });
 });

@@ -2,7 +2,13 @@
 // submission, in their order, and the refusal of a checklist or task row that lacks what a save needs.
 import { groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
 import type { TaskKind } from '../../../../model/detail/detail_tables';
-import { buildChecked, rectificationBody, type MissingValue, type RectifiedRow } from '../../../../model/task_save';
+import {
+  buildChecked,
+  rectificationBody,
+  type MissingValue,
+  type RectifiedRow,
+  type SaveKind,
+} from '../../../../model/task_save';
 
 export const OPEN_FORM = '取消整改';
 export const CLOSED_FORM = '去整改';
@@ -32,8 +38,8 @@ export const INCOMPLETE_ITEM = '检查项信息不完整，无法提交';
  * needs (the task row's id and checker, each item's stored result and sort number), so that nothing is sent
  * for a save that would be refused after the clock.
  */
-export function submissionCheck(kind: TaskKind, row: RectifiedRow, groups: ChecklistGroup[]): string | undefined {
-  const risks = storedResults(kind, groups).filter((s): s is StoredResult => s?.result === '2');
+export function submissionCheck(kind: SaveKind, row: RectifiedRow, groups: ChecklistGroup[]): string | undefined {
+  const risks = storedResults(kind.kind, groups).filter((s): s is StoredResult => s?.result === '2');
   if (!risks.some((s) => s.rectifyLabel === OPEN_FORM)) return NO_FORM;
   if (!risks.some((s) => s.rectifyText !== '' && !!s.rectifier)) return NO_CONTENT;
   const built = buildChecked(() => rectificationBody(kind, { row, groups, rectTime: '' }));

@@ -16,13 +16,13 @@ import { useClosePage } from '../../../register/close_page';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { buildNote, RECTIFY_NOTE } from '../../widgets/section_title';
 import { TaskTextArea } from '../../widgets/task_text_area';
-import { rectifyDialogTitle, rectifyLogLine, type StoredKind } from '../stored/stored_kinds';
+import { submitDialogTitle, submitLogLine, type TaskKindDescription } from '../../task_kind';
 import { CheckCard, InformationCard, kindPages, StoredPage, useStoredTask, WhiteLine } from '../stored/stored_views';
 import { incomplete, OPEN_FORM, submissionCheck, toggleRectify } from './risk_model';
 
 type RiskRow = TaskDayList | TaskWeekList | TaskMonthList;
 
-function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments: unknown }) {
+function RiskSubmitPage({ kind, arguments: args }: { kind: TaskKindDescription; arguments: unknown }) {
   const { row: taskDayBo, taskType, groups: checkGroupList, alive } = useStoredTask<RiskRow>(kind, args);
   // The forms live on the stored results; a change to them redraws the page through this.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -36,24 +36,24 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments
 
   const submit = async () => {
     if (busy.current) return;
-    const refusal = submissionCheck(kind.kind, row, checkGroupList);
+    const refusal = submissionCheck(kind, row, checkGroupList);
     if (refusal) {
       ToastUtils.showCenter(refusal);
       return;
     }
     busy.current = true;
     try {
-      if (!(await confirmSubmit(rectifyDialogTitle(kind))) || !alive.current) return;
+      if (!(await confirmSubmit(submitDialogTitle(kind, '风险整改'))) || !alive.current) return;
       const time = await HttpUtils.doTime();
       if (!isRecord(time) || !alive.current) return;
       const rectTime = serverTimeText(time.time);
-      const built = buildChecked(() => rectificationBody(kind.kind, { row, groups: checkGroupList, rectTime }));
+      const built = buildChecked(() => rectificationBody(kind, { row, groups: checkGroupList, rectTime }));
       if ('missing' in built) {
         ToastUtils.showCenter(incomplete(built.missing));
         return;
       }
-      printLog(rectifyLogLine(kind) + JSON.stringify(kind.bodyJson(built.body as never)));
-      const saved = await kind.config.save(built.body);
+      printLog(submitLogLine(kind, '风险整改') + JSON.stringify(kind.bodyJson(built.body)));
+      const saved = await kind.save(built.body);
       if (!isRecord(saved) || !alive.current) return;
       ToastUtils.showCenter('提交成功');
       close(true);
@@ -66,7 +66,7 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: StoredKind; arguments
   return (
     <StoredPage title="风险整改">
       {buildNote(RECTIFY_NOTE)}
-      <InformationCard rows={kind.config.information('2', true, taskDayBo)} />
+      <InformationCard rows={kind.information('2', true, taskDayBo)} />
       <CheckCard
         kind={kind}
         note="注：至少选择一项风险内容进行整改"

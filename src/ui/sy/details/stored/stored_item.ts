@@ -4,12 +4,7 @@ import type { DeviceRisk } from '../../../../model/detail/device_risk';
 import type { StoredResult } from '../../../../model/detail/checklist';
 import { Api } from '../../../../wire/api';
 import type { Color } from '../../../common/data';
-
-/** The stored result's label and its colour, per kind (the weekly pages show the daily labels). */
-export interface ResultLabels {
-  label(code: string | null | undefined): string | undefined;
-  color(code: string | null | undefined): Color | undefined;
-}
+import { hasCheckPhotos, type ResultLabels, type TaskKindDescription } from '../../task_kind';
 
 /**
  * The item's display name: its checklist entry's name when the entry has an id, else the stored result's name
@@ -42,12 +37,12 @@ export function photoUrls(prictures: string | null | undefined): string[] {
   return prictures.split(',').map((path) => Api.pictureUrl(path));
 }
 
-/** The "检查照片" section: only a user unit's daily task with stored pictures has one. */
+/** The "检查照片" section: only a task that has photos of its check (`hasCheckPhotos`) and stored pictures. */
 export function showsPhotos(
-  kindHasPhotos: boolean,
+  kind: TaskKindDescription,
   unitStatus: string | null | undefined,
   taskType: unknown,
   prictures: string | null | undefined,
 ): boolean {
-  return kindHasPhotos && unitStatus === '1' && taskType === '1' && !!prictures;
+  return hasCheckPhotos(kind, unitStatus, taskType) && !!prictures;
 }

@@ -16,9 +16,10 @@ import { ItemCard, MeasureHelpButton, itemPrefix } from '../../widgets/check_ite
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
 import { buildNote, buildTitle } from '../../widgets/section_title';
 import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
-import { cardColor, deviceRiskName, photoUrls, resultBadge, showsPhotos, type ResultLabels } from './stored_item';
+import type { ResultLabels, TaskKindDescription } from '../../task_kind';
+import { taskKinds } from '../../task_kinds';
+import { cardColor, deviceRiskName, photoUrls, resultBadge, showsPhotos } from './stored_item';
 import { storedArgs } from './stored_args';
-import { storedKinds, type StoredKind } from './stored_kinds';
 import './stored_views.css';
 
 const DIVIDER = '#e6e6e6';
@@ -67,12 +68,12 @@ export function GroupHeader({ index, head }: { index: number; head: DeviceRisk |
  * The checklist of a task, loaded once when the page opens (an empty list until then, and after a failed load),
  * and the page's alive flag: a reply that comes after the page has closed changes nothing.
  */
-export function useChecklist(kind: StoredKind, taskId: string | null | undefined) {
+export function useChecklist(kind: TaskKindDescription, taskId: string | null | undefined) {
   const [groups, setGroups] = useState<ChecklistGroup[]>([]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    void kind.config.loadChecklist(taskId ?? '').then((detail) => {
+    void kind.loadChecklist(taskId ?? '').then((detail) => {
       if (isRecord(detail) && alive.current) setGroups(checklistOf(kind.kind, detail) ?? []);
     });
     return () => {
@@ -83,19 +84,19 @@ export function useChecklist(kind: StoredKind, taskId: string | null | undefined
 }
 
 /** What a page reads of its argument (the row and the tab's kind), and the row's checklist as `useChecklist`. */
-export function useStoredTask<R extends TaskRow>(kind: StoredKind, args: unknown) {
+export function useStoredTask<R extends TaskRow>(kind: TaskKindDescription, args: unknown) {
   const [{ row, taskType }] = useState(() => storedArgs<R>(args));
   const { groups, alive } = useChecklist(kind, row?.id);
   return { row, taskType, groups, alive };
 }
 
-/** The page of each kind: `Page` with the kind's stored configuration. */
+/** The page of each kind: `Page` with the kind's description. */
 export function kindPages(
-  Page: ComponentType<{ kind: StoredKind; arguments: unknown }>,
+  Page: ComponentType<{ kind: TaskKindDescription; arguments: unknown }>,
 ): Record<TaskKind, (props: { arguments: unknown }) => ReactNode> {
   const page = (k: TaskKind) =>
     function KindPage(props: { arguments: unknown }) {
-      return <Page kind={storedKinds[k]} arguments={props.arguments} />;
+      return <Page kind={taskKinds[k]} arguments={props.arguments} />;
     };
   return { '1': page('1'), '2': page('2'), '3': page('3') };
 }
@@ -114,7 +115,7 @@ export function CheckCard({
   prictures,
   checker,
 }: {
-  kind: StoredKind;
+  kind: TaskKindDescription;
   note?: string;
   groups: ChecklistGroup[];
   rectifying: boolean;
@@ -143,7 +144,7 @@ export function StoredGroups({
   rectifying,
   extra,
 }: {
-  kind: StoredKind;
+  kind: TaskKindDescription;
   groups: ChecklistGroup[];
   rectifying: boolean;
   extra?: (stored: StoredResult | null) => ReactNode;
@@ -239,13 +240,13 @@ export function CheckPhotos({
   taskType,
   prictures,
 }: {
-  kind: StoredKind;
+  kind: TaskKindDescription;
   taskType: unknown;
   prictures: string | null | undefined;
 }) {
   const [unitStatus] = useState(() => StorageUtil.getInstance().get(SpKeys.unitStatus));
   const urls = useMemo(() => photoUrls(prictures), [prictures]);
-  if (!showsPhotos(kind.photos, unitStatus, taskType, prictures)) return null;
+  if (!showsPhotos(kind, unitStatus, taskType, prictures)) return null;
   return (
     <>
       {buildTitle('检查照片', <CameraIcon />, false)}

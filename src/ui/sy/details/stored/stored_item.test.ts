@@ -1,6 +1,7 @@
 import { GREEN, RED, YELLOW } from '../../../common/data';
 import { cardColor, photoUrls, resultBadge, showsPhotos, deviceRiskName } from './stored_item';
-import { rectifyDialogTitle, rectifyLogLine, storedKinds } from './stored_kinds';
+import { submitDialogTitle, submitLogLine } from '../../task_kind';
+import { taskKinds } from '../../task_kinds';
 import { DeviceRisk } from '../../../../model/detail/device_risk';
 import { TaskDayCheck } from '../../../../model/detail/day/task_day_check';
 import { Api } from '../../../../wire/api';
@@ -40,13 +41,13 @@ it.each([
     false,
   ],
 ] as const)('kind %s', (kind, badges, title, log, photos) => {
-  const k = storedKinds[kind];
+  const k = taskKinds[kind];
   const shown = ['1', '2', '3', '4', '5', '0', null].map((code) => {
     const b = resultBadge(k.labels, code);
     return b && [b.text, b.color];
   });
   expect(shown).toEqual([...badges, none, none, none]);
-  expect([rectifyDialogTitle(k), rectifyLogLine(k), k.photos]).toEqual([title, log, photos]);
+  expect([submitDialogTitle(k, '风险整改'), submitLogLine(k, '风险整改'), k.photos]).toEqual([title, log, photos]);
 });
 
 it('cards are pink only for an open risk on a rectification page', () => {
@@ -79,15 +80,16 @@ it("photos: each segment a picture at the picture rule; only a user unit's daily
   expect(photoUrls('/a.jpg,/b.jpg,')).toEqual([`${base}/a.jpg`, `${base}/b.jpg`, base]);
   expect(photoUrls('')).toEqual([]);
   expect(photoUrls(null)).toEqual([]);
-  expect(showsPhotos(true, '1', '1', '/a.jpg')).toBe(true);
+  expect(showsPhotos(taskKinds['1'], '1', '1', '/a.jpg')).toBe(true);
   for (const [k, unit, type, p] of [
-    [false, '1', '1', '/a.jpg'],
-    [true, '2', '1', '/a.jpg'],
-    [true, null, '1', '/a.jpg'],
-    [true, '1', '2', '/a.jpg'],
-    [true, '1', '1', ''],
-    [true, '1', '1', null],
+    ['2', '1', '2', '/a.jpg'],
+    ['2', '1', '1', '/a.jpg'],
+    ['1', '2', '1', '/a.jpg'],
+    ['1', null, '1', '/a.jpg'],
+    ['1', '1', '2', '/a.jpg'],
+    ['1', '1', '1', ''],
+    ['1', '1', '1', null],
   ] as const) {
-    expect(showsPhotos(k, unit, type, p)).toBe(false);
+    expect(showsPhotos(taskKinds[k], unit, type, p)).toBe(false);
   }
 });
