@@ -1,5 +1,6 @@
 // The lookups that turn the codes of the server and the session store into what the screens show.
 import type { ReactNode } from 'react';
+import type { TaskKind } from '../../model/detail/detail_tables';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import './data.css';
 
@@ -129,8 +130,10 @@ export function typeColor(name: string | null | undefined): Color {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+type CalendarDate = { year: number; month: number; day: number };
+
 /** Reads the "yyyy-MM-dd" at the start of a text as a calendar date; anything behind it is ignored. */
-function readDate(text: string): { year: number; month: number; day: number } | undefined {
+function readDate(text: string): CalendarDate | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -140,22 +143,27 @@ function readDate(text: string): { year: number; month: number; day: number } | 
   return { year, month, day };
 }
 
+/** The period label of each task kind. */
+const PERIOD_LABELS: Readonly<Record<TaskKind, (date: CalendarDate) => string>> = {
+  '1': ({ year, month, day }) => `${year}年${two(month)}月${two(day)}日`,
+  '2': ({ year, month, day }) => {
+    const utc = Date.UTC(year, month - 1, day);
+    const dayOfYear = (utc - Date.UTC(year, 0, 1)) / 86_400_000 + 1;
+    const weekday = new Date(utc).getUTCDay() || 7;
+    return `${year}年 第${Math.floor((dayOfYear - weekday + 10) / 7)}周`;
+  },
+  '3': ({ year, month }) => `${year}年 ${month}月`,
+};
+
 /**
  * The period label of a task: daily "2024年05月06日", weekly "2024年 第19周", monthly "2024年 5月"; "" for any other
  * kind or a date it cannot read. The week number is ⌊(day of year − weekday + 10) / 7⌋ without correction at the
  * year's ends, so early January can give week 0 and late December week 53.
  */
 export function setBeginTime(kind: string | null | undefined, dateText: string | null | undefined): string {
-  if (kind !== '1' && kind !== '2' && kind !== '3') return '';
+  if (kind == null || !Object.hasOwn(PERIOD_LABELS, kind)) return '';
   const date = readDate(dateText ?? '');
-  if (!date) return '';
-  const { year, month, day } = date;
-  if (kind === '1') return `${year}年${two(month)}月${two(day)}日`;
-  if (kind === '3') return `${year}年 ${month}月`;
-  const utc = Date.UTC(year, month - 1, day);
-  const dayOfYear = (utc - Date.UTC(year, 0, 1)) / 86_400_000 + 1;
-  const weekday = new Date(utc).getUTCDay() || 7;
-  return `${year}年 第${Math.floor((dayOfYear - weekday + 10) / 7)}周`;
+  return date ? PERIOD_LABELS[kind as TaskKind](date) : '';
 }
 
 // --- form label row --------------------------------------------------------------------------------------------

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { EMPTY_SERIES, type ChartSeries } from './echart/echart_option';
 import { loadChart, loadCount } from './home_requests';
-import { requestPlan, type TaskKind } from './home_roles';
+import type { TaskKind } from '../../model/detail/detail_tables';
+import { requestPlan } from './home_roles';
 
 /** The badge texts of one kind: open tasks and tasks with risk; absent until a count has arrived. */
 export type KindCounts = { readonly open?: string; readonly risk?: string };

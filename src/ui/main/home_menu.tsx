@@ -2,7 +2,8 @@
 // 周整改, 月整改). A cell is a circle with its icon and count badge over its label; it grows in with a bounce when the
 // page opens.
 import { AssetImage } from '../../widgets/asset_image';
-import { isKindEnabled, KINDS, type TaskKind } from './home_roles';
+import type { TaskKind } from '../../model/detail/detail_tables';
+import { isKindEnabled, KINDS } from './home_roles';
 import './bounce_in.css';
 
 /** One cell of a home grid. `enabled` is absent in the company account's unit grid. */

@@ -1,10 +1,8 @@
 // What the home page shows and asks for, decided from the signed-in user's role names and the unit status.
 // Role tests are substring tests ("质量安全员" contains "安全员"); the three whole-view roles compare exactly.
+import type { TaskKind } from '../../model/detail/detail_tables';
 import { isChartOnlyRole, isUnitRoles } from '../../utils/role_names';
 import { StringUtils } from '../../utils/string_utils';
-
-/** A task kind: "1" daily, "2" weekly, "3" monthly. */
-export type TaskKind = '1' | '2' | '3';
 
 export const OFFICER = '安全员';
 export const DIRECTOR = '安全总监';

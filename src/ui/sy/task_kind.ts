@@ -15,7 +15,7 @@ import type { InformationBuilder } from '../common/data_config';
 export type ListMode = 'open' | 'risk' | 'completed';
 
 /** The lock of a weekly or monthly row: the unlock window's begin day, read by `lockOf`. */
-export type LockRule = { readonly period: 'week' | 'month' };
+type LockRule = { readonly period: 'week' | 'month' };
 
 /** One answer of a checklist item on the inspection pages. */
 export interface AnswerOption {
@@ -49,7 +49,7 @@ export interface ListKind {
 }
 
 /** What the inspection page of a kind needs besides the common part. */
-export interface InspectKind {
+interface InspectKind {
   /** The note under "检查项". */
   readonly riskNote: string;
   /** Whether the page runs continuous location from opening to closing. */
@@ -101,7 +101,7 @@ export const PERIOD_INSPECT: InspectKind = {
 };
 
 /** What a submission is: the inspection ("检查") or the rectification ("风险整改"). */
-export type SubmitAction = '检查' | '风险整改';
+type SubmitAction = '检查' | '风险整改';
 
 /** The confirmation dialog's title of a submission: "日管控《检查》", "周排查《风险整改》". */
 export const submitDialogTitle = (k: TaskKindDescription, action: SubmitAction) => `${k.title}《${action}》`;

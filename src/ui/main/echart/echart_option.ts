@@ -1,6 +1,6 @@
 // The bar charts' data and their ECharts options. An option is a plain data object: nothing in it is ever turned
 // into script, and the period labels the server sends are drawn as text on the canvas.
-import type { TaskKind } from '../home_roles';
+import type { TaskKind } from '../../../model/detail/detail_tables';
 
 /** One chart's series as the home page holds it. Labels are absent until the series has arrived. */
 export type ChartSeries = {
@@ -27,10 +27,24 @@ export function dayLabel(dateStr: string | null | undefined): string {
   return `${two(date.getUTCMonth() + 1)}.${two(date.getUTCDate())}`;
 }
 
+type Sizes = { legend: number; top: number; bottom: number; axis: number; label: number };
+
+const PHONE: Sizes = { legend: 10, top: 35, bottom: 30, axis: 11, label: 8 };
+const DAY_TABLET: Sizes = { legend: 18, top: 45, bottom: 25, axis: 18, label: 15 };
+const WEEK_MONTH: Sizes = { legend: 10, top: 35, bottom: 25, axis: 11, label: 8 };
+
+/** What the three charts differ in: a period's label, and their sizes (only the daily ones follow the size class). */
+const CHARTS: Readonly<
+  Record<TaskKind, { label(dateStr: string | null | undefined): string; sizes(isIpad: boolean): Sizes }>
+> = {
+  '1': { label: dayLabel, sizes: (isIpad) => (isIpad ? DAY_TABLET : PHONE) },
+  '2': { label: (dateStr) => `${dateStr ?? ''}周`, sizes: () => WEEK_MONTH },
+  '3': { label: (dateStr) => `${dateStr ?? ''}月`, sizes: () => WEEK_MONTH },
+};
+
 /** The label of one period of a series of the given kind. */
 export function periodLabel(kind: TaskKind, dateStr: string | null | undefined): string {
-  if (kind === '1') return dayLabel(dateStr);
-  return `${dateStr ?? ''}${kind === '2' ? '周' : '月'}`;
+  return CHARTS[kind].label(dateStr);
 }
 
 /** A chart reply's points, in the order received, as the chart's series. */
@@ -41,17 +55,6 @@ export function seriesFromReply(kind: TaskKind, points: readonly SeriesPoint[] |
     completed: list.map((p) => p.completedNum ?? null),
     incompleted: list.map((p) => p.incompletedNum ?? null),
   };
-}
-
-type Sizes = { legend: number; top: number; bottom: number; axis: number; label: number };
-
-const PHONE: Sizes = { legend: 10, top: 35, bottom: 30, axis: 11, label: 8 };
-const DAY_TABLET: Sizes = { legend: 18, top: 45, bottom: 25, axis: 18, label: 15 };
-const WEEK_MONTH: Sizes = { legend: 10, top: 35, bottom: 25, axis: 11, label: 8 };
-
-function sizesOf(kind: TaskKind, isIpad: boolean): Sizes {
-  if (kind !== '1') return WEEK_MONTH;
-  return isIpad ? DAY_TABLET : PHONE;
 }
 
 function gradient(stops: readonly [string, string, string]) {
@@ -74,7 +77,7 @@ const AXIS_COLOR = '#666666';
 
 /** The option of one chart. Only the daily chart follows the size class. */
 export function buildChartOption(kind: TaskKind, isIpad: boolean, series: ChartSeries) {
-  const s = sizesOf(kind, isIpad);
+  const s = CHARTS[kind].sizes(isIpad);
   const barLabel = (color: string) => ({ show: true, position: 'top', textStyle: { fontSize: s.label, color } });
   return {
     // The tooltip draws on the canvas too, so no server text ever becomes markup.

@@ -2,7 +2,8 @@
 // Which tabs appear follows the role names; a swipe over the pages changes the tab, a vertical drag scrolls the page.
 import { useEffect, useRef, useState } from 'react';
 import { StorageUtil, SpKeys } from '../../../utils/storage_util';
-import { chartKinds, type TaskKind } from '../home_roles';
+import type { TaskKind } from '../../../model/detail/detail_tables';
+import { chartKinds } from '../home_roles';
 import type { ChartSeries } from './echart_option';
 import { TaskEchart } from './task_echart';
 import './home_echart_tab.css';

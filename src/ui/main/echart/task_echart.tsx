@@ -1,6 +1,6 @@
 import { ChartView } from '../../../platform/chart_view';
 import { useIsIpad } from '../../../utils/size_config';
-import type { TaskKind } from '../home_roles';
+import type { TaskKind } from '../../../model/detail/detail_tables';
 import { buildChartOption, type ChartSeries } from './echart_option';
 
 /** One bar chart of a task kind over its periods: open and completed tasks per period, in a box 210 high. */
