@@ -109,3 +109,35 @@ test('daily: the photos at the picture rule, opened in the gallery at the tapped
   await page.waitForTimeout(400);
   await app.shot('completed_detail_photos');
 });
+
+test('daily: a stored path that climbs out of the picture base is never requested; its tile shows no picture', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openList(app, page, 'safetyOfficer', '日管控');
+  const [id] = await showTab(page, 2, PAGE['1']);
+  const task = standin.state.db.tasks.find((t) => t.id === id)!;
+  const outside = ['/../../../../etc/passwd', '/userfiles/../../package.json', '/userfiles/%2e%2e/%2E%2E/package.json'];
+  task.prictures = ['/userfiles/seed/check_1.jpg', ...outside].join(',');
+  await showTab(page, 0, LIST['1']);
+  await showTab(page, 2, PAGE['1']);
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await openCard(page);
+  await expect(top(page).locator('.stored-photo')).toHaveCount(4);
+  const tiles = top(page).locator('.stored-photo img');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toHaveJSProperty('complete', true);
+  // the gallery opened at a refused picture requests nothing either
+  await top(page).getByRole('button', { name: '检查照片3' }).click();
+  const viewer = page.locator('.nav-page[data-top] .photo-gallery');
+  await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('3 / 4');
+  await page.waitForTimeout(300);
+  await app.shot('completed_detail_outside_pictures');
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).locator('.stored-photo')).toHaveCount(4);
+  const pictures = requested.filter((p) => !p.startsWith('/varnick/a/') && !p.startsWith('/assets/'));
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter((p) => !p.startsWith('/varnick/userfiles/'))).toEqual([]);
+});
