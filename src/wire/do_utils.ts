@@ -11,7 +11,10 @@ import { sessionExpired } from './session_expiry';
 export type OnError = (text: string) => void;
 export type OnSuccess = (reply: unknown) => void;
 
-/** Hands a reply with success true on; "0" ends the session; any other reply shows its message ("null" if none). */
+/**
+ * Hands a reply with success true on; "0" ends the session; any other reply shows its message, or the
+ * unknown-failure message when it brings none.
+ */
 function judge(url: string, reply: unknown, onSuccess: OnSuccess): void {
   let envelope;
   try {
@@ -23,7 +26,7 @@ function judge(url: string, reply: unknown, onSuccess: OnSuccess): void {
   }
   if (envelope.success === true) onSuccess(reply);
   else if (envelope.errorCode === '0') sessionExpired(url);
-  else ToastUtils.showCenter(String(envelope.msg));
+  else ToastUtils.showCenter(envelope.msg ?? HttpError.of(FailureKind.unknown).message);
 }
 
 async function request(

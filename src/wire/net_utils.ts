@@ -22,8 +22,9 @@ function failureMap(error: unknown): WireFailureMap {
   return { result: -1, message: failureText(error) };
 }
 
-function showMsg(msg: string | null): void {
-  if (msg != null) ToastUtils.showCenter(msg);
+/** The server's message; the unknown-failure message for a refusal that brings none. */
+function showRefusal(msg: string | null): void {
+  ToastUtils.showCenter(msg ?? HttpError.of(FailureKind.unknown).message);
 }
 
 /** The envelope of a reply; nothing when it is none (the operation's own reading fails and says so). */
@@ -35,16 +36,16 @@ function envelopeOf(reply: unknown): EnvelopeFields | undefined {
   }
 }
 
-/** "0" ends the session, any other code but "-1" shows the message. */
-function testErrorCode(url: string, envelope: EnvelopeFields): void {
-  if (envelope.errorCode === '0') sessionExpired(url);
-  else if (envelope.errorCode !== '-1') showMsg(envelope.msg);
-}
-
-/** The test of the checked GET: by the error code alone. */
+/**
+ * The test of the checked GET, by the error code alone: "0" ends the session, any other code but "-1" shows the
+ * message. A refusal that brings no message, or a reply that is no envelope, shows the unknown-failure message:
+ * a read never fails in silence.
+ */
 function judgeCode(url: string, reply: unknown): void {
   const envelope = envelopeOf(reply);
-  if (envelope) testErrorCode(url, envelope);
+  if (!envelope) return showRefusal(null);
+  if (envelope.errorCode === '0') return sessionExpired(url);
+  if (envelope.errorCode !== '-1') showRefusal(envelope.msg);
 }
 
 /**
@@ -54,15 +55,9 @@ function judgeCode(url: string, reply: unknown): void {
  */
 function judgePosted(url: string, reply: unknown): void {
   const envelope = envelopeOf(reply);
-  if (!envelope) return showUnknownFailure();
+  if (!envelope) return showRefusal(null);
   if (envelope.success === true && envelope.errorCode === '0') return sessionExpired(url);
-  if (envelope.success === true && envelope.errorCode === '-1') return;
-  if (envelope.msg == null) showUnknownFailure();
-  else showMsg(envelope.msg);
-}
-
-function showUnknownFailure(): void {
-  ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+  if (envelope.success !== true || envelope.errorCode !== '-1') showRefusal(envelope.msg);
 }
 
 async function getRequest(url: string, showLoading: boolean, params: ParamMap, text: string, check: boolean) {
