@@ -1,5 +1,5 @@
 // The callback-style request wrappers: a GET and a form POST whose reply is judged by its success flag.
-import { logLine } from '../platform/log';
+import { devLog } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
@@ -20,7 +20,7 @@ function judge(url: string, reply: unknown, onSuccess: OnSuccess): void {
   try {
     envelope = readEnvelope(reply);
   } catch (e) {
-    logLine(`reply not readable====url:${url}\nmessage:${failureText(e)}`);
+    devLog(`reply not readable====url:${url}\nmessage:${failureText(e)}`);
     ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
     return;
   }
@@ -51,10 +51,10 @@ async function request(
     const text = failureText(e);
     onError(text);
     HttpError.wireError(e);
-    logLine(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${text}`);
+    devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${text}`);
     return;
   }
-  logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+  devLog(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
   judge(url, reply, onSuccess);
 }
 

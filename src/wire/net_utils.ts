@@ -1,6 +1,6 @@
 // The awaited request wrappers: an unchecked GET, a GET that tests the error code, a JSON POST and the
 // multipart photo upload. Each returns the decoded reply, or the wrapper failure map after a transport failure.
-import { logLine } from '../platform/log';
+import { devLog } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
@@ -69,10 +69,10 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
       reply = await send(netClient(), { method: 'GET', url: withQuery(url, params) });
     } catch (e) {
       const failure = failureMap(e);
-      logLine(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
+      devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
       return failure;
     }
-    logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+    devLog(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
     if (check) judgeCode(url, reply);
     return reply;
   } finally {
@@ -107,10 +107,10 @@ export class NetUtils {
         });
       } catch (e) {
         const failure = failureMap(e);
-        logLine(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
+        devLog(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
         return failure;
       }
-      logLine(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
+      devLog(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
       judgePosted(url, reply);
       return reply;
     } finally {
@@ -129,10 +129,10 @@ export class NetUtils {
         reply = await send(netClient(), { method: 'POST', url, data: form, headers: { 'Content-Type': null } });
       } catch (e) {
         const failure = failureMap(e);
-        logLine(`请求失败====url:${url}\nmessage:${failure.message}`);
+        devLog(`请求失败====url:${url}\nmessage:${failure.message}`);
         return failure;
       }
-      logLine(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
+      devLog(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
       judgePosted(url, reply);
       return reply;
     } finally {

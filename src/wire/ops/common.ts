@@ -3,7 +3,7 @@
 import { BaseModel } from '../../model/base/base_model';
 import { isJsonObject, readEnvelope } from '../../model/base/envelope_fields';
 import { ResultObjBo } from '../../model/base/result_obj_bo';
-import { logLine } from '../../platform/log';
+import { devLog } from '../../platform/log';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { ParamMap, ParamValue } from '../client';
@@ -60,7 +60,7 @@ function errorText(error: unknown): string {
 /** Logs an error of the reading as one entry and gives the failure value. */
 export function readFailure(error: unknown): OperationFailure {
   const message = errorText(error);
-  logLine(`reply not readable: ${message}`);
+  devLog(`reply not readable: ${message}`);
   return new OperationFailure(message);
 }
 
