@@ -38,6 +38,26 @@ const PAGE_SIZE_DEFAULT = 10;
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
+/**
+ * The user's tasks of a kind and unit kind in one state; a begin time keeps the tasks whose period holds it. The
+ * lists and the counts read the same tasks, so that a badge agrees with its list.
+ */
+export function tasksOfUser(
+  state: StandinState,
+  user: User,
+  q: { kind: string; unitType: string; taskState: string; beginTime: string },
+): Task[] {
+  return state.db.tasks.filter(
+    (t) =>
+      t.kind === q.kind &&
+      t.officeId === user.officeId &&
+      t.unitType === q.unitType &&
+      t.taskState === q.taskState &&
+      (q.beginTime === '' || (t.beginTime <= q.beginTime && q.beginTime <= t.endTime)) &&
+      assignees(state, t).some((u) => u.id === user.id),
+  );
+}
+
 /** The user's tasks of a kind in one state; a begin time keeps the tasks whose period holds it. */
 function userTasks(kind: Kind) {
   return signedIn((req, state, user) => {
@@ -46,16 +66,7 @@ function userTasks(kind: Kind) {
     const beginTime = pick(req.query, 'beginTime') ?? '';
     const unitType = pick(req.query, 'deviceType.unitType') ?? '';
     if (userId !== user.id) return fail('无权查看其他用户的任务');
-    const rows = state.db.tasks
-      .filter(
-        (t) =>
-          t.kind === kind &&
-          t.officeId === user.officeId &&
-          t.unitType === unitType &&
-          t.taskState === taskState &&
-          (beginTime === '' || (t.beginTime <= beginTime && beginTime <= t.endTime)) &&
-          assignees(state, t).some((u) => u.id === user.id),
-      )
+    const rows = tasksOfUser(state, user, { kind, unitType, taskState, beginTime })
       .sort((a, b) => (a.beginTime === b.beginTime ? a.id.localeCompare(b.id) : a.beginTime < b.beginTime ? 1 : -1))
       .map((t) => taskRowJson(state, t));
     return ok({ [KIND_KEYS[kind].rows]: rows });
