@@ -3,6 +3,7 @@
 // inspection save to the risk list ("2") or to the completed tasks ("1"), a rectification save to the
 // completed tasks once every risk is rectified ("3").
 import { randomBytes } from 'node:crypto';
+import { storeUpload } from '../picture_store';
 import type { Task, TaskItem } from '../seed/tasks';
 import type { StandinState, User } from '../state';
 import {
@@ -281,7 +282,7 @@ function upload(req: ApiRequest, state: StandinState, user: User): Reply {
   const day = stamp().slice(0, 10).replace(/-/g, '');
   const pictures = photos.map((data) => {
     const path = `/userfiles/${user.officeId}/check/${day}/${randomBytes(8).toString('hex')}.jpg`;
-    state.db.pictures.set(path, { contentType: 'image/jpeg', data });
+    storeUpload(state.db.pictures, path, { contentType: 'image/jpeg', data });
     return path;
   });
   return ok({ pictures });
