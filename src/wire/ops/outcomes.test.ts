@@ -70,6 +70,7 @@ const shapes = {
   plainList: [
     ['getUserList', P.USER_LIST, () => HttpUtils.getUserList()],
     ['getDeviceList', P.SY_DEVICE_LIST, () => HttpUtils.getDeviceList()],
+    ['getDeviceData', P.DEVICE_DATA, () => HttpUtils.getDeviceData('1')],
   ],
   /** NetUtils.posts (and the upload), judged by the success flag, then the code. */
   posted: [
