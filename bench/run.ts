@@ -16,6 +16,8 @@ async function main(): Promise<void> {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
+    // A production build whose developer log channel stays on, as the app's developers run it.
+    mode: 'bench',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: true },
   });

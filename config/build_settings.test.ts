@@ -31,6 +31,10 @@ describe('the server base URL', () => {
     ['https://aq.example.cn/?a=/', 'web', /query/],
     ['https://aq.example.cn/#/', 'web', /query/],
     ['https://aq example.cn/', 'web', /not a URL/],
+    ['https://aq.example.cn/api;JSESSIONID=x/', 'web', /";"/],
+    ['https://aq.example.cn/;/', 'android', /";"/],
+    ['https://aq.example.cn/api%3Bx/', 'web', /";"/],
+    ['https://aq.example.cn/a;b/c/', 'web', /";"/],
   ])('%j for the %s build', (raw, target, expected) => {
     if (typeof expected === 'string') expect(checkBaseUrl(raw, target)).toBe(expected);
     else expect(() => checkBaseUrl(raw, target)).toThrow(expected);

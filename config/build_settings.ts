@@ -12,8 +12,8 @@ function isLoopback(hostname: string): boolean {
 }
 
 /**
- * The server base URL a build compiles in. An absolute `https:` URL ending in "/", without credentials, query or
- * fragment; `http:` only for a loopback host (local runs) or on the dev server. Nothing set: the web build and the
+ * The server base URL a build compiles in. An absolute `https:` URL ending in "/", without credentials, query,
+ * fragment or ";" in its path; `http:` only for a loopback host (local runs) or on the dev server. Nothing set: the web build and the
  * dev server talk to their own origin, the Android build refuses (its page has no server behind its origin).
  */
 export function checkBaseUrl(raw: string | undefined, target: BuildTarget): string {
@@ -36,6 +36,8 @@ export function checkBaseUrl(raw: string | undefined, target: BuildTarget): stri
   if (url.protocol !== 'https:' && !plainHttp) fail('must be an https: URL (http: only for a loopback host)');
   if (url.username || url.password) fail('must not hold credentials');
   if (raw.includes('?') || raw.includes('#')) fail('must not hold a query or a fragment');
+  // A ";" would read as a path parameter, and ";JSESSIONID=" is how the session travels.
+  if (url.pathname.includes(';') || url.pathname.toLowerCase().includes('%3b')) fail('must not hold ";" in its path');
   if (!raw.endsWith('/') || !url.pathname.endsWith('/')) fail('must end in "/"');
   return url.href;
 }

@@ -1,6 +1,8 @@
 // The completed-task details of the three kinds: read-only checklists with each kind's labels, the photos of a
 // user unit's daily check opened in the gallery, and one request.
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { Task } from '../standin/seed/tasks';
+import { expect, test, type App, type Standin } from './fixtures';
 import { AMBER, badgeOf, card, GREEN, openCard, openList, RED, showTab, storedOf, top } from './rectify_helpers';
 import { LIST, PAGE } from './sy_list_helpers';
 
@@ -77,20 +79,26 @@ for (const k of KINDS) {
   });
 }
 
+/** Opens the detail of the first completed daily task, changed as given, from its list. */
+async function openDailyDetail(app: App, page: Page, standin: Standin, change: Partial<Task>) {
+  await openList(app, page, 'safetyOfficer', '日管控');
+  const [id] = await showTab(page, 2, PAGE['1']);
+  Object.assign(
+    standin.state.db.tasks.find((t) => t.id === id)!,
+    change,
+  );
+  await showTab(page, 0, LIST['1']);
+  await showTab(page, 2, PAGE['1']);
+  await openCard(page);
+}
+
 test('daily: the photos at the picture rule, opened in the gallery at the tapped one; a row without checker', async ({
   app,
   page,
   standin,
 }) => {
-  await openList(app, page, 'safetyOfficer', '日管控');
-  const [id] = await showTab(page, 2, PAGE['1']);
-  const task = standin.state.db.tasks.find((t) => t.id === id)!;
   const paths = ['/userfiles/seed/check_1.jpg', '/userfiles/seed/check_2.jpg'];
-  task.prictures = paths.join(',');
-  task.checkUserId = null;
-  await showTab(page, 0, LIST['1']);
-  await showTab(page, 2, PAGE['1']);
-  await openCard(page);
+  await openDailyDetail(app, page, standin, { prictures: paths.join(','), checkUserId: null });
   const tiles = top(page).locator('.stored-photo img');
   await expect(tiles).toHaveCount(2);
   for (const [i, path] of paths.entries()) {
@@ -108,4 +116,32 @@ test('daily: the photos at the picture rule, opened in the gallery at the tapped
   await expect(top(page).getByText('检查照片')).toBeVisible();
   await page.waitForTimeout(400);
   await app.shot('completed_detail_photos');
+});
+
+test('daily: a stored path that climbs out of the picture base is never requested; its tile shows no picture', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const outside = ['/../../../../etc/passwd', '/userfiles/../../package.json', '/userfiles/%2e%2e/%2E%2E/package.json'];
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') requested.push(new URL(r.url()).pathname);
+  });
+  await openDailyDetail(app, page, standin, { prictures: ['/userfiles/seed/check_1.jpg', ...outside].join(',') });
+  await expect(top(page).locator('.stored-photo')).toHaveCount(4);
+  const tiles = top(page).locator('.stored-photo img');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toHaveJSProperty('complete', true);
+  // the gallery opened at a refused picture requests nothing either
+  await top(page).getByRole('button', { name: '检查照片3' }).click();
+  const viewer = page.locator('.nav-page[data-top] .photo-gallery');
+  await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('3 / 4');
+  await page.waitForTimeout(300);
+  await app.shot('completed_detail_outside_pictures');
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).locator('.stored-photo')).toHaveCount(4);
+  const pictures = requested.filter((p) => !p.startsWith('/assets/'));
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter((p) => !p.startsWith('/varnick/userfiles/'))).toEqual([]);
 });

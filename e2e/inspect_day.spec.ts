@@ -285,3 +285,64 @@ test('a closed page keeps no object URL of its photos alive', async ({ app, page
   await expect(tabPage(page)).toBeVisible();
   await expect.poll(liveCount).toBe(0);
 });
+
+/** The paths of the files in the browser's file store (Capacitor Filesystem on the web keeps them in IndexedDB). */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () =>
+            resolve(
+              (all.result as { path: string; type: string }[]).filter((e) => e.type === 'file').map((e) => e.path),
+            );
+        };
+      }),
+  );
+}
+
+test('three inspections with photos leave no photo file once their pages closed; a new run clears what is left', async ({
+  app,
+  page,
+}) => {
+  // the first: two photos, uploaded and saved
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answerSome(page);
+  await takePhoto(page, 1);
+  await takePhoto(page, 2);
+  // two captioned photos and the working copy
+  expect((await storedFiles(page)).length).toBe(3);
+  await submit(page, '1');
+  await expectSubmitted(page, before);
+  await expect.poll(() => storedFiles(page)).toEqual([]);
+  // the second: one photo removed, one kept, the page left by its back arrow
+  await tabPage(page).locator('.sy-card').first().click();
+  await expect(page.getByTestId('inspect-page').getByTestId('group-0')).toBeVisible();
+  await takePhoto(page, 1);
+  await page.getByRole('button', { name: '删除照片1' }).click();
+  await takePhoto(page, 1);
+  expect((await storedFiles(page)).length).toBe(3);
+  await page.getByTestId('inspect-page').getByRole('button', { name: '返回' }).click();
+  await expect(tabPage(page)).toBeVisible();
+  await expect.poll(() => storedFiles(page)).toEqual([]);
+  // the third: left by the system back
+  await tabPage(page).locator('.sy-card').first().click();
+  await expect(page.getByTestId('inspect-page').getByTestId('group-0')).toBeVisible();
+  await takePhoto(page, 1);
+  await page.goBack();
+  await expect(tabPage(page)).toBeVisible();
+  await expect.poll(() => storedFiles(page)).toEqual([]);
+  // a run that ends with the page open leaves its photo; the next start clears it
+  await tabPage(page).locator('.sy-card').first().click();
+  await expect(page.getByTestId('inspect-page').getByTestId('group-0')).toBeVisible();
+  await takePhoto(page, 1);
+  expect((await storedFiles(page)).length).toBe(2);
+  await page.reload();
+  await expect.poll(() => storedFiles(page), { timeout: 8000 }).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { deviceTypeId } from '../standin/seed/device_types';
 import { expect, test } from './fixtures';
-import { expectNoSecrets, openSignIn, typeCredentials } from './sign_in_helpers';
+import { DEV_LOG_ON, expectNoSecrets, openSignIn, typeCredentials } from './sign_in_helpers';
 
 const step1 = (page: Page) => page.locator('[data-route="/register1"]');
 const step2 = (page: Page) => page.locator('[data-route="/register2"]');
@@ -47,6 +47,7 @@ async function fillUnit(page: Page): Promise<void> {
 }
 
 test('a new unit registers in two steps and lands on home signed in', async ({ app, page, standin, consoleLines }) => {
+  await app.seedStore(DEV_LOG_ON);
   await openSignIn(app, page);
   await openStep1(page);
   await fillUnit(page);

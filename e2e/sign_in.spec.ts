@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD, type SeedUser } from '../standin/seed/users';
 import { expect, test } from './fixtures';
-import { expectNoSecrets, openSignIn, typeCredentials } from './sign_in_helpers';
+import { DEV_LOG_ON, expectNoSecrets, openSignIn, typeCredentials } from './sign_in_helpers';
 
 const SESSION_KEYS = [
   'spUserName',
@@ -20,6 +20,7 @@ const home = (page: Page) => page.locator('[data-route="/home"][data-top]');
 test.describe('every seeded role signs in', () => {
   for (const [key, user] of Object.entries(ACCOUNTS) as [string, SeedUser][]) {
     test(`${key} (${user.roleNames})`, async ({ app, page, standin, consoleLines }) => {
+      await app.seedStore(DEV_LOG_ON);
       await openSignIn(app, page);
       await typeCredentials(page, user.loginName, DEMO_PASSWORD);
       await loginButton(page).click();
@@ -169,3 +170,29 @@ test('on a short screen the footer stands below the buttons instead of over them
   await page.getByText('版本: ', { exact: false }).scrollIntoViewIfNeeded();
   await expect(page.getByText('版本: ', { exact: false })).toBeInViewport();
 });
+
+for (const on of [false, true]) {
+  test(`the production build's console during sign-in and home: ${on ? 'the stored switch turns the request lines on' : 'no request line, no reply body'}`, async ({
+    app,
+    page,
+    standin,
+    consoleLines,
+  }) => {
+    if (on) await app.seedStore(DEV_LOG_ON);
+    const user = ACCOUNTS.safetyOfficer;
+    await openSignIn(app, page);
+    await typeCredentials(page, user.loginName, DEMO_PASSWORD);
+    await loginButton(page).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(home(page).locator('.task-echart canvas')).toHaveCount(1);
+    await expect.poll(() => app.requests().length).toBeGreaterThan(4);
+    await page.waitForTimeout(300);
+    // what the sign-in reply and home's replies hold: the person's mobile and the unit's address
+    const unit = standin.state.unit(user.officeId)!;
+    const bodies = [standin.state.user(user.id)!.mobile, unit.address, '请求成功', '请求失败'];
+    const holding = consoleLines.filter((l) => bodies.some((b) => l.includes(b)));
+    if (on) expect(holding.length).toBeGreaterThan(0);
+    else expect(holding).toEqual([]);
+  });
+}

@@ -12,6 +12,9 @@ export async function typeCredentials(page: Page, account: string, password: str
   await page.getByLabel('请输入密码').fill(password);
 }
 
+/** The stored debug switch that turns the request lines on in the production build (the secret checks read them). */
+export const DEV_LOG_ON = { devLog: 'true' };
+
 /** No console line holds a typed password or a session id. */
 export function expectNoSecrets(lines: string[], secrets: string[]): void {
   for (const secret of secrets.filter((s) => s.length > 0)) {

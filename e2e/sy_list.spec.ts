@@ -256,16 +256,16 @@ test('a list reply after its tab was left sets no badge; a count reply after the
   await expect(home(page)).toBeVisible();
   await page.waitForTimeout(1300);
 
-  // A second risk row: the list would report 2 where the server's count says 1.
+  app.arm({ endpoint: LIST['1'], kind: 'delay', ms: 1200 });
+  app.arm({ endpoint: LIST['1'], kind: 'delay', ms: 1200 });
+  await home(page).getByRole('button', { name: '日整改', exact: true }).click();
+  await expect(badge(page, 1)).toHaveText('1');
+  // A second risk row once the count has answered: the delayed lists would report 2 where the count said 1.
   const officeId = standin.state.user('u-aqy')!.officeId;
   const risk = standin.state.db.tasks.find(
     (t) => t.kind === '1' && t.unitType === '1' && t.taskState === '2' && t.officeId === officeId,
   )!;
   standin.state.db.tasks.push({ ...risk, id: 'td-risk-2' });
-  app.arm({ endpoint: LIST['1'], kind: 'delay', ms: 1200 });
-  app.arm({ endpoint: LIST['1'], kind: 'delay', ms: 1200 });
-  await home(page).getByRole('button', { name: '日整改', exact: true }).click();
-  await expect(badge(page, 1)).toHaveText('1');
   await tabs(page).nth(2).click();
   await page.waitForTimeout(1600);
   await expect(badge(page, 1)).toHaveText('1');
@@ -273,4 +273,23 @@ test('a list reply after its tab was left sets no badge; a count reply after the
   await tabs(page).nth(1).click();
   await expect(cards(page)).toHaveCount(2);
   await expect(badge(page, 1)).toHaveText('2');
+});
+
+test('daily: a list read refused without a message says so, then the list stays as it was and loads on a tap', async ({
+  app,
+  page,
+}) => {
+  await openHome(app, page, 'safetyOfficer', '1');
+  const refusal = JSON.stringify({ success: false, errorCode: '1' });
+  // both loads of the opening are refused
+  app.arm({ endpoint: LIST['1'], kind: 'status', status: 200, body: refusal });
+  app.arm({ endpoint: LIST['1'], kind: 'status', status: 200, body: refusal });
+  await home(page).getByRole('button', { name: '日管控', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').getByText('未知异常,请检查服务器或网络设置!')).toBeVisible();
+  const empty = tabPage(page).getByText('暂无数据,点击刷新');
+  await expect(empty).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await app.shot('sy_list_refused_without_message');
+  await empty.click();
+  await expect(cards(page)).not.toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { deviceTypeId } from '../standin/seed/device_types';
 import { ROLE_IDS } from '../standin/seed/roles';
 import { ACCOUNTS } from '../standin/seed/users';
 import { expect, test, type App, type AccountKey } from './fixtures';
-import { expectNoSecrets } from './sign_in_helpers';
+import { DEV_LOG_ON, expectNoSecrets } from './sign_in_helpers';
 
 const LIST = 'sys/user/list';
 const ROLES = 'sys/user/getDtoList';
@@ -37,6 +37,8 @@ const chip = (row: Locator, group: string, name: string) =>
   row.getByRole('group', { name: group }).getByRole('button', { name, exact: true });
 
 async function openList(app: App, page: Page, account: AccountKey = 'company') {
+  // the request lines on: the saves' lines are checked for the passwords
+  await app.seedStore(DEV_LOG_ON);
   await app.signIn(account);
   await app.open('/');
   await expect(home(page)).toBeVisible({ timeout: 6000 });

@@ -10,6 +10,7 @@ import { BannerLayer, LoadingLayer } from './platform/toast';
 import splashImage from './assets/spalsh.jpeg';
 import { StartAppState, startRoute } from './ui/main/start_app';
 import { SPUtil } from './utils/sp_util';
+import { clearPhotoLeftovers } from './utils/photo_files';
 import { StorageUtil } from './utils/storage_util';
 import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
@@ -65,6 +66,8 @@ export function main(): void {
   // Touch pointer resampling has no browser equivalent: the browser delivers touches at its own frame rate.
   styleStatusBar();
   void StorageUtil.getInstance().init();
+  // The photo files are temporary: what an earlier run left goes.
+  void clearPhotoLeftovers();
   // The refresh lists' app-wide default header and footer, before the first list is built.
   installRefreshDefaults();
   navigator.setRoutes(RouteString.routes);

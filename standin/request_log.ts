@@ -1,5 +1,6 @@
 // The log of API requests received, as the tests read it from GET /__standin/requests. It is bounded: bodies
-// are cut to a size, and the oldest entries go when there are too many or they hold too much.
+// are cut to a size and kept as copies of their own (a cut of a large text would keep the whole text alive), and
+// the oldest entries go when there are too many or they hold too many bytes.
 import type { ApiRequest } from './http/request';
 
 export type LoggedRequest = Pick<ApiRequest, 'method' | 'endpoint' | 'sessionId' | 'query' | 'form'> & {
@@ -17,11 +18,16 @@ export type LoggedRequest = Pick<ApiRequest, 'method' | 'endpoint' | 'sessionId'
 /** The longest body text (raw body, one part's value) an entry keeps, in UTF-16 code units. */
 export const MAX_LOGGED_BODY = 64 * 1024;
 export const MAX_LOG_ENTRIES = 2000;
-/** About the memory all entries may hold together, counted in UTF-16 code units of their texts. */
-export const MAX_LOG_SIZE = 16 * 1024 * 1024;
+/** The bytes all entries may hold together, each text counted at two bytes a code unit. */
+export const MAX_LOG_BYTES = 16 * 1024 * 1024;
 
+/**
+ * The text's beginning as a string of its own. A slice of a long string may be kept by the engine as a view of
+ * it, which would hold the whole body in memory for as long as the entry lives.
+ */
 function cut(text: string): [string, boolean] {
-  return text.length > MAX_LOGGED_BODY ? [text.slice(0, MAX_LOGGED_BODY), true] : [text, false];
+  if (text.length <= MAX_LOGGED_BODY) return [text, false];
+  return [Buffer.from(text.slice(0, MAX_LOGGED_BODY), 'utf16le').toString('utf16le'), true];
 }
 
 export function logEntry(seq: number, req: ApiRequest): LoggedRequest {
@@ -50,14 +56,14 @@ export function logEntry(seq: number, req: ApiRequest): LoggedRequest {
   return entry;
 }
 
-/** About how much an entry holds: the lengths of its texts. */
+/** About the bytes an entry holds: its texts at two bytes a code unit. */
 function sizeOf(entry: LoggedRequest): number {
-  let size = entry.raw.length + entry.endpoint.length + (entry.sessionId?.length ?? 0);
-  for (const [n, v] of entry.query) size += n.length + v.length;
-  for (const part of entry.multipart ?? []) size += part.name.length + (part.value?.length ?? 0);
+  let units = entry.raw.length + entry.endpoint.length + (entry.sessionId?.length ?? 0);
+  for (const [n, v] of entry.query) units += n.length + v.length;
+  for (const part of entry.multipart ?? []) units += part.name.length + (part.value?.length ?? 0);
   // A JSON or form body is the raw body read: counted again for its parsed copy.
-  if (entry.json !== null || entry.form !== null) size += entry.raw.length;
-  return size;
+  if (entry.json !== null || entry.form !== null) units += entry.raw.length;
+  return 2 * units;
 }
 
 const sizes = new WeakMap<LoggedRequest, number>();
@@ -69,7 +75,7 @@ export function appendBounded(log: LoggedRequest[], entry: LoggedRequest): void 
   let total = 0;
   for (const e of log) total += sizes.get(e) ?? sizeOf(e);
   let drop = 0;
-  while (log.length - drop > MAX_LOG_ENTRIES || (total > MAX_LOG_SIZE && log.length - drop > 1)) {
+  while (log.length - drop > MAX_LOG_ENTRIES || (total > MAX_LOG_BYTES && log.length - drop > 1)) {
     total -= sizes.get(log[drop]) ?? 0;
     drop++;
   }

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_TOKEN_HEADER } from './controls';
 import { MAX_PARTS } from './http/multipart';
-import { appendBounded, MAX_LOG_ENTRIES, MAX_LOG_SIZE, MAX_LOGGED_BODY, type LoggedRequest } from './request_log';
-import { createStandin, type Standin } from './server';
+import { appendBounded, MAX_LOG_BYTES, MAX_LOG_ENTRIES, MAX_LOGGED_BODY, type LoggedRequest } from './request_log';
+import { createStandin, MAX_BODY, MAX_UPLOAD_BODY, type Standin } from './server';
 import { ACCOUNTS, DEMO_PASSWORD } from './seed/users';
 
 let standin: Standin;
@@ -219,13 +219,39 @@ describe('the controls and the log stay closed and bounded', () => {
     expect(log.length).toBeLessThan(300);
     expect(log.length).toBeGreaterThan(100);
     expect(log.every((e) => e.truncated && e.json === null && e.raw.length === MAX_LOGGED_BODY)).toBe(true);
-    expect(log.reduce((n, e) => n + e.raw.length, 0)).toBeLessThanOrEqual(MAX_LOG_SIZE);
+    expect(log.reduce((n, e) => n + 2 * e.raw.length, 0)).toBeLessThanOrEqual(MAX_LOG_BYTES);
     expect(log.at(-1)!.seq - log[0].seq + 1).toBe(log.length);
 
     const small: LoggedRequest[] = [];
     for (let i = 0; i < MAX_LOG_ENTRIES + 5; i++) appendBounded(small, { ...entry, raw: '', multipart: null, seq: i });
     expect(small).toHaveLength(MAX_LOG_ENTRIES);
     expect(small[0].seq).toBe(5);
+  });
+
+  it('refuses a body over its bound, by its length or as it comes; the upload may be a little larger', async () => {
+    const post = (path: string, bytes: number, chunked = false) => {
+      const body = Buffer.alloc(bytes, 0x61);
+      const stream = new ReadableStream({
+        start(c) {
+          c.enqueue(body);
+          c.close();
+        },
+      });
+      return fetch(api(path), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: chunked ? stream : body,
+        ...(chunked ? { duplex: 'half' } : {}),
+      } as RequestInit).then((r) => r.status);
+    };
+    const upload = 'task/daytask/taskDay/handleFileUploadBase64App';
+    expect(await post('sys/user/list', MAX_BODY + 1)).toBe(413);
+    expect(await post('sys/user/list', MAX_BODY + 1, true)).toBe(413);
+    expect(await post('sys/user/list', MAX_BODY)).not.toBe(413);
+    expect(await post(upload, MAX_BODY + 1)).not.toBe(413);
+    expect(await post(upload, MAX_UPLOAD_BODY + 1, true)).toBe(413);
+    // the server goes on answering
+    expect((await fetch(api('sys/area/treeData'))).status).toBe(200);
   });
 
   it('refuses a multipart body of too many parts', async () => {
@@ -259,6 +285,14 @@ describe('files and routing', () => {
       const res = await rawGet(path);
       expect(res.status, path).toBe(404);
       expect(res.body).not.toContain('secret');
+    }
+  });
+
+  it("serves the app's pages and files with headers that forbid framing them", async () => {
+    for (const path of ['/', '/index.html', '/assets/app.js']) {
+      const res = await fetch(`${standin.url}${path.slice(1)}`);
+      expect([res.status, res.headers.get('x-frame-options')], path).toEqual([200, 'DENY']);
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     }
   });
 

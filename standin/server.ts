@@ -30,7 +30,18 @@ export const DEFAULT_DIST = resolve(dirname(fileURLToPath(import.meta.url)), '..
 /** The test-only host page, built apart from the app (`vite build --mode harness`). */
 export const DEFAULT_HARNESS_DIST = resolve(dirname(fileURLToPath(import.meta.url)), '../dist-harness') + sep;
 const HARNESS_PREFIX = '/harness';
-const MAX_BODY = 64 * 1024 * 1024;
+/** The largest request body taken; the photo upload's may be a little larger (three photos as base64 fit well). */
+export const MAX_BODY = 4 * 1024 * 1024;
+export const MAX_UPLOAD_BODY = 8 * 1024 * 1024;
+const UPLOAD_ENDPOINT = 'task/daytask/taskDay/handleFileUploadBase64App';
+/**
+ * The app's pages are never shown in a frame of another page (a tap on them could be steered from beneath): the
+ * headers say so, since a policy in the page cannot.
+ */
+const FRAME_HEADERS = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
+
+/** A request body over its bound: refused without reading the rest. */
+class BodyTooLarge extends Error {}
 
 export interface StandinOptions {
   /** 0 picks a free port. Default 8787. */
@@ -121,7 +132,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
       send(res, text('the test controls need the token of this run', 403));
       return;
     }
-    const raw = (await readBody(req)).toString('utf8');
+    let raw: string;
+    try {
+      raw = (await readBody(req)).toString('utf8');
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      refuseTooLarge(req, res);
+      return;
+    }
     let body: unknown;
     try {
       body = raw.trim() === '' ? undefined : JSON.parse(raw);
@@ -158,6 +176,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
     return;
   }
   if (method === 'GET' || method === 'HEAD') {
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
     if (ctx.harnessDir && (path === HARNESS_PREFIX || path.startsWith(`${HARNESS_PREFIX}/`))) {
       if (await serveStatic(ctx.harnessDir, path.slice(HARNESS_PREFIX.length) || '/', req, res, false)) return;
     } else if (await serveStatic(ctx.distDir, path, req, res)) return;
@@ -171,7 +190,14 @@ async function handleApi(
   ctx: Context,
   target: { method: string; endpoint: string; sessionId: string | null; search: string },
 ): Promise<void> {
-  const body = await readBody(req);
+  let body: Buffer;
+  try {
+    body = await readBody(req, target.endpoint === UPLOAD_ENDPOINT ? MAX_UPLOAD_BODY : MAX_BODY);
+  } catch (e) {
+    if (!(e instanceof BodyTooLarge)) throw e;
+    refuseTooLarge(req, res);
+    return;
+  }
   const contentType = req.headers['content-type'] ?? '';
   const apiReq: ApiRequest = {
     method: target.method,
@@ -271,15 +297,21 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(bytes);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The request's body, up to `max` bytes; a longer one (by its length header, or as it comes) is BodyTooLarge. */
+function readBody(req: IncomingMessage, max = MAX_BODY): Promise<Buffer> {
   return new Promise((done, failed) => {
+    if (Number(req.headers['content-length'] ?? 0) > max) {
+      failed(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        failed(new Error('request body too large'));
-        req.destroy();
+      if (size > max) {
+        chunks.length = 0;
+        req.pause();
+        failed(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
@@ -287,4 +319,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });
+}
+
+/** 413, then the connection closes: the rest of the body is never read. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  res.on('finish', () => req.socket.destroy());
+  send(res, text('request body too large', 413));
 }

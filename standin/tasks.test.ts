@@ -266,6 +266,39 @@ describe('saves move a task between the lists', () => {
     expect(await post(PATHS[kind][0] + 'mySaveApp', sid, body)).toMatchObject({ success: false, msg: '任务已完成' });
   });
 
+  it('an inspection that finds a risk changes the open and risk counts and the current bar of the chart', async () => {
+    const user = ACCOUNTS.safetyOfficer;
+    const sid = session('safetyOfficer');
+    const count = async (taskState: string) => {
+      const query = { delFlag: '0', userids: user.id, taskState, 'deviceType.unitType': '1' };
+      return (await get(PATHS['1'][0] + COUNT['1'], sid, query)).body.userAllTaskDayCount as number;
+    };
+    const today = async () => {
+      const query = { 'deviceType.unitType': '1', 'office.id': user.officeId };
+      const series = (await get('task/daytask/taskDay/sevenDayCount', sid, query)).body.sevenTaskCounts as Json[];
+      expect(series).toHaveLength(7);
+      return [series[6].completedNum, series[6].incompletedNum];
+    };
+    const [open, risk, bar] = [await count('0'), await count('2'), await today()];
+    const task = (await openList('1', sid, user.id, '0', '1', NOW()))[0];
+    const body = await inspectionBody('1', sid, task.id, user.id, true);
+    expect(await post(PATHS['1'][0] + 'mySaveApp', sid, body)).toMatchObject({ success: true });
+    expect([await count('0'), await count('2')]).toEqual([open - 1, risk + 1]);
+    // at risk is not completed: the bar stays
+    expect(await today()).toEqual(bar);
+    const next = (await openList('1', sid, user.id, '0', '1', NOW()))[0];
+    const clean = await inspectionBody('1', sid, next.id, user.id, false);
+    expect(await post(PATHS['1'][0] + 'mySaveApp', sid, clean)).toMatchObject({ success: true });
+    expect([await count('0'), await count('2')]).toEqual([open - 2, risk + 1]);
+    expect(await today()).toEqual([bar[0] + 1, bar[1] - 1]);
+  });
+
+  it("refuses another user's count", async () => {
+    const sid = session('safetyOfficer');
+    const query = { delFlag: '0', userids: ACCOUNTS.safetyDirector.id, taskState: '0', 'deviceType.unitType': '1' };
+    expect(await get(PATHS['2'][0] + COUNT['2'], sid, query)).toMatchObject({ success: false });
+  });
+
   it('adds a supplementary item to its category and refuses what does not fit', async () => {
     const user = ACCOUNTS.safetyOfficer;
     const sid = session('safetyOfficer');

@@ -98,6 +98,25 @@ export async function ensureDirectory(path: string): Promise<void> {
   }
 }
 
+/** Removes the file at `path`; one that is not there is no failure. */
+export async function removeFile(path: string): Promise<void> {
+  try {
+    await Filesystem.deleteFile({ path });
+  } catch (e) {
+    if ((await entryType(path)) !== undefined) throw e;
+  }
+}
+
+/** Removes the folder at `path` with everything in it; one that is not there is no failure. */
+export async function removeDirectory(path: string): Promise<void> {
+  const clean = path.replace(/\/+$/, '');
+  try {
+    await Filesystem.rmdir({ path: clean, recursive: true });
+  } catch (e) {
+    if ((await entryType(clean)) !== undefined) throw e;
+  }
+}
+
 /** A URL that an <img> can show the file by; call release() once it is no longer shown. */
 export interface FileUrl {
   readonly url: string;

@@ -64,3 +64,49 @@ describe('log masking', () => {
     expect(time(() => maskSecrets(line))).toBeLessThan(10 * copyMs + 20);
   });
 });
+
+describe('the developer log channel', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  /** The log module as a build of `mode` has it, writing to a list; gives the list, the channel and the switch. */
+  async function built(mode: string) {
+    vi.stubEnv('MODE', mode);
+    vi.resetModules();
+    const log = await import('./log');
+    const lines: string[] = [];
+    log.setLogWriter((line) => lines.push(line));
+    return { lines, ...log };
+  }
+
+  it.each<[string, boolean, boolean]>([
+    ['production', false, false],
+    ['production', true, true],
+    ['android', false, false],
+    ['android', true, true],
+    ['debug', false, true],
+    ['bench', false, true],
+    ['development', false, true],
+    ['test', false, true],
+  ])('a %s build with the stored switch %s writes request lines: %s', async (mode, stored, written) => {
+    const { lines, devLog, setDevLogSwitch, logLine } = await built(mode);
+    setDevLogSwitch(stored);
+    devLog('请求成功====url:/x;JSESSIONID=S1\ndata:{"name":"张三"}');
+    logLine('plain debug line');
+    expect(lines).toEqual([
+      ...(written ? ['请求成功====url:/x;JSESSIONID=***\ndata:{"name":"张三"}'] : []),
+      'plain debug line',
+    ]);
+  });
+
+  it('the stored switch turned off again stops the lines of a production build', async () => {
+    const { lines, devLog, setDevLogSwitch } = await built('production');
+    setDevLogSwitch(true);
+    devLog('a');
+    setDevLogSwitch(false);
+    devLog('b');
+    expect(lines).toEqual(['a']);
+  });
+});

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The one sink for log lines. Secrets are masked before anything is written: password values (any key that
 // contains "password"), the session id under a JSESSIONID key and in a ";JSESSIONID=" URL suffix.
 
@@ -117,6 +118,24 @@ export function writeMasked(line: string): void {
 /** Writes one line to the debug log, masked. */
 export function logLine(text: string): void {
   writer(maskSecrets(text));
+}
+
+/**
+ * The developer log channel, which the request layer writes to (each request's parameters and whole reply): on
+ * in every build but the production web and Android builds, where a debug switch turns it on: a build of another
+ * mode (`vite build --mode debug`), or the stored setting that `setDevLogSwitch` is given at start-up.
+ */
+const DEV_LOG_BUILD = import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'android';
+let devLogOn = DEV_LOG_BUILD;
+
+/** The stored debug switch: on turns the developer log channel on in a production build too. */
+export function setDevLogSwitch(on: boolean): void {
+  devLogOn = DEV_LOG_BUILD || on;
+}
+
+/** Writes one line to the developer log channel, masked; nothing while the channel is off. */
+export function devLog(text: string): void {
+  if (devLogOn) writer(maskSecrets(text));
 }
 
 /** Tests replace the writer to read what was written. */

@@ -8,7 +8,6 @@ import {
   type Surface,
 } from '../platform/canvas';
 import {
-  documentsDirectory,
   ensureDirectory,
   fileExists,
   readBytes,
@@ -27,15 +26,13 @@ import {
   watermarkLayout,
   type Size,
 } from './watermark_geometry';
+import { leftoversCleared, PHOTO_FOLDER, workingCopy } from './photo_files';
 
 /** A CJK font first: without one the caption would render as empty boxes. */
 export const WATERMARK_FONT_FAMILY =
   '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 const BOX_FILL = `rgba(255, 255, 255, ${0x9d / 255})`;
 const TEXT_FILL = '#000000';
-
-/** Name of the working copy in the documents folder; every photo overwrites it. */
-export const COMPRESSED_FILE_NAME = 'watermarked_image.jpg';
 
 /** JPEG of a picture after the compression's scale rule; a surface already at that size is encoded as it is. */
 async function compressPicture(source: CanvasImageSource, size: Size, drawn?: Surface): Promise<Blob> {
@@ -95,7 +92,8 @@ export class ImageWaterMarkUtils {
    * the documents folder's "watermarked_image.jpg", overwriting the previous one, and yields that path.
    */
   static async compressAndGetFile(file: Blob): Promise<string> {
-    const target = `${await documentsDirectory()}/${COMPRESSED_FILE_NAME}`;
+    await leftoversCleared();
+    const target = await workingCopy();
     logLine(target);
     const image = await decodeImage(file);
     let jpeg: Blob;
@@ -136,7 +134,7 @@ export class ImageWaterMarkUtils {
     } finally {
       surface.release();
     }
-    const folder = `${tmp.value}/image/`;
+    const folder = `${tmp.value}/${PHOTO_FOLDER}`;
     await ensureDirectory(folder);
     return writeBytes(await newWatermarkPath(folder), jpeg);
   }

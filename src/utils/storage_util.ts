@@ -1,5 +1,5 @@
 import * as kv from '../platform/kv_store';
-import { logLine } from '../platform/log';
+import { logLine, setDevLogSwitch } from '../platform/log';
 
 /** Keys of the session store. */
 export const SpKeys = {
@@ -13,6 +13,8 @@ export const SpKeys = {
   roleNames: 'spRoleNames',
   unitStatus: 'unitStatus',
   cameraAddress: 'camera_address',
+  /** The debug switch: "true" turns the developer log channel (the request lines) on in a production build. */
+  devLog: 'devLog',
 } as const;
 
 /**
@@ -44,6 +46,7 @@ export class StorageUtil {
     const loading = (this.loading ??= kv.loadAll());
     try {
       this.handle = await loading;
+      setDevLogSwitch(this.handle.get(SpKeys.devLog) === 'true');
     } catch (e) {
       if (this.loading === loading) this.loading = undefined;
       logLine(`StorageUtil init failed: ${String((e as Error)?.message ?? e)}`);

@@ -21,4 +21,28 @@ describe('the endpoint table', () => {
     Api.setBaseUrlForTest('https://aq.example.cn/');
     expect(Api.pictureUrl('/userfiles/1/a.png')).toBe('https://aq.example.cn/varnick/userfiles/1/a.png');
   });
+
+  it.each<[string, boolean]>([
+    ['/userfiles/1/a.png', true],
+    ['', true],
+    ['/userfiles/%E7%85%A7%E7%89%87.png', true],
+    ['/userfiles/a%20b.png', true],
+    ['/userfiles/a/../b.png', true],
+    ['/userfiles/./a.png', true],
+    ['/userfiles/50%.png', true],
+    ['/userfiles/..a.png', true],
+    ['/../../../../etc/passwd', false],
+    ['/userfiles/../../package.json', false],
+    ['/..', false],
+    ['/userfiles/%2e%2e/%2E%2E/package.json', false],
+    ['/userfiles/.%2e/..%2Fpackage.json', false],
+    ['/userfiles%2F..%2F..%2Fpackage.json', false],
+    ['/userfiles/%252e%252e/%252e%252e/x', false],
+    ['/userfiles\\..\\..\\package.json', false],
+    ['userfiles/a.png', false],
+    ['../a.png', false],
+  ])('the stored path %j stays under the picture base: %s', (path, stays) => {
+    Api.setBaseUrlForTest('https://aq.example.cn/app/');
+    expect(Api.pictureUrl(path)).toBe(stays ? `https://aq.example.cn/app/varnick${path}` : undefined);
+  });
 });

@@ -60,15 +60,49 @@ function endpoint(name: EndpointName): string {
   return url;
 }
 
+/** A path decoded as often as it decodes (a stray "%" stays as it is). */
+function decoded(path: string): string {
+  let text = path;
+  for (let i = 0; i < 4; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      return text;
+    }
+    if (next === text) return text;
+    text = next;
+  }
+  return text;
+}
+
+/**
+ * Whether a stored picture path stays under the picture base ("varnick/"): it starts with "/" (or is empty) and,
+ * decoded, none of its ".." segments climbs above the base. A browser reads a backslash as "/", so it separates too.
+ */
+export function staysUnderPictureBase(path: string): boolean {
+  if (path !== '' && !path.startsWith('/')) return false;
+  let depth = 0;
+  for (const segment of decoded(path).split(/[/\\]/)) {
+    if (segment === '..') depth -= 1;
+    else if (segment !== '' && segment !== '.') depth += 1;
+    if (depth < 0) return false;
+  }
+  return true;
+}
+
 export class Api {
   /** The server base URL, ending in "/" (a build-time setting). */
   static get URL(): string {
     return baseUrl;
   }
 
-  /** The address of a stored picture: the base URL, "varnick" and the stored path, with nothing in between. */
-  static pictureUrl(path: string): string {
-    return baseUrl + 'varnick' + path;
+  /**
+   * The address of a stored picture: the base URL, "varnick" and the stored path, with nothing in between; none
+   * for a path that would leave the picture base (it is never requested).
+   */
+  static pictureUrl(path: string): string | undefined {
+    return staysUnderPictureBase(path) ? baseUrl + 'varnick' + path : undefined;
   }
 
   /** Tests point the app at a server of their own. */

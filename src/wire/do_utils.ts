@@ -1,5 +1,5 @@
 // The callback-style request wrappers: a GET and a form POST whose reply is judged by its success flag.
-import { logLine } from '../platform/log';
+import { devLog } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
@@ -11,19 +11,22 @@ import { sessionExpired } from './session_expiry';
 export type OnError = (text: string) => void;
 export type OnSuccess = (reply: unknown) => void;
 
-/** Hands a reply with success true on; "0" ends the session; any other reply shows its message ("null" if none). */
+/**
+ * Hands a reply with success true on; "0" ends the session; any other reply shows its message, or the
+ * unknown-failure message when it brings none.
+ */
 function judge(url: string, reply: unknown, onSuccess: OnSuccess): void {
   let envelope;
   try {
     envelope = readEnvelope(reply);
   } catch (e) {
-    logLine(`reply not readable====url:${url}\nmessage:${failureText(e)}`);
+    devLog(`reply not readable====url:${url}\nmessage:${failureText(e)}`);
     ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
     return;
   }
   if (envelope.success === true) onSuccess(reply);
   else if (envelope.errorCode === '0') sessionExpired(url);
-  else ToastUtils.showCenter(String(envelope.msg));
+  else ToastUtils.showCenter(envelope.msg ?? HttpError.of(FailureKind.unknown).message);
 }
 
 async function request(
@@ -48,10 +51,10 @@ async function request(
     const text = failureText(e);
     onError(text);
     HttpError.wireError(e);
-    logLine(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${text}`);
+    devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${text}`);
     return;
   }
-  logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+  devLog(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
   judge(url, reply, onSuccess);
 }
 

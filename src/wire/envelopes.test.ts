@@ -166,7 +166,7 @@ describe.each(shapes)('$name', (shape) => {
 
 describe('replies the Parts leave open', () => {
   it.each<[string, string, string[]]>([
-    ['a callback reply without "msg" shows "null"', '{"success":false,"errorCode":"7"}', ['null']],
+    ['a callback reply without "msg" shows the unknown failure', '{"success":false,"errorCode":"7"}', [UNKNOWN]],
     ['a callback reply that is no object shows the unknown failure', '[1,2]', [UNKNOWN]],
     ['a callback reply whose flag is a text shows the unknown failure', '{"success":"true"}', [UNKNOWN]],
   ])('%s', async (_name, raw, toasts) => {
@@ -176,12 +176,16 @@ describe('replies the Parts leave open', () => {
     expect(h.toasts).toEqual(toasts);
   });
 
-  it('a tested read whose message is missing yields the failure value, logged', async () => {
+  it.each<[string, string]>([
+    ['a refusal with a body', '{"success":false,"errorCode":"7","body":{"userAllTaskDayCount":1}}'],
+    ['a refusal without a body', '{"success":false,"errorCode":"7"}'],
+    ['a reply without a code', '{"success":true,"body":{"userAllTaskDayCount":1}}'],
+    ['a list', '[1,2]'],
+  ])('a tested read answered by %s without a message shows the unknown failure once', async (_name, raw) => {
     h.signIn('anquanyuan', { unitStatus: '1' });
-    const raw = '{"success":false,"errorCode":"7","body":{"userAllTaskDayCount":1}}';
     await h.arm({ endpoint: ENDPOINT_PATHS.GET_DAY_COUNT, kind: 'status', status: 200, body: raw });
     expect(await awaited(HttpUtils.doCount('0', '1'))).toBe('failure');
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual([UNKNOWN]);
     expect(h.logs.filter((l) => l.startsWith('reply not readable'))).toHaveLength(1);
   });
 

@@ -299,7 +299,8 @@ describe('the operations against the seed', () => {
     const chart = await HttpUtils.doEchartDay('2');
     if (!isRecord(chart)) throw new Error('no chart');
     expect(chart.sevenTaskCounts).toHaveLength(7);
-    expect(chart.sevenTaskCounts![6]).toMatchObject({ completedNum: 3, incompletedNum: 1 });
+    // this week's daily tasks of the unit: 9 normal or rectified; 2 open, 1 at risk
+    expect(chart.sevenTaskCounts![6]).toMatchObject({ num: 12, completedNum: 9, incompletedNum: 3 });
     expect(await HttpUtils.getVersionUpdate()).toMatchObject({
       apkVersion: { verionCode: String(__APP_BUILD_NUMBER__) },
     });

@@ -1,6 +1,6 @@
 // The awaited request wrappers: an unchecked GET, a GET that tests the error code, a JSON POST and the
 // multipart photo upload. Each returns the decoded reply, or the wrapper failure map after a transport failure.
-import { logLine } from '../platform/log';
+import { devLog } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
@@ -22,8 +22,9 @@ function failureMap(error: unknown): WireFailureMap {
   return { result: -1, message: failureText(error) };
 }
 
-function showMsg(msg: string | null): void {
-  if (msg != null) ToastUtils.showCenter(msg);
+/** The server's message; the unknown-failure message for a refusal that brings none. */
+function showRefusal(msg: string | null): void {
+  ToastUtils.showCenter(msg ?? HttpError.of(FailureKind.unknown).message);
 }
 
 /** The envelope of a reply; nothing when it is none (the operation's own reading fails and says so). */
@@ -35,16 +36,16 @@ function envelopeOf(reply: unknown): EnvelopeFields | undefined {
   }
 }
 
-/** "0" ends the session, any other code but "-1" shows the message. */
-function testErrorCode(url: string, envelope: EnvelopeFields): void {
-  if (envelope.errorCode === '0') sessionExpired(url);
-  else if (envelope.errorCode !== '-1') showMsg(envelope.msg);
-}
-
-/** The test of the checked GET: by the error code alone. */
+/**
+ * The test of the checked GET, by the error code alone: "0" ends the session, any other code but "-1" shows the
+ * message. A refusal that brings no message, or a reply that is no envelope, shows the unknown-failure message:
+ * a read never fails in silence.
+ */
 function judgeCode(url: string, reply: unknown): void {
   const envelope = envelopeOf(reply);
-  if (envelope) testErrorCode(url, envelope);
+  if (!envelope) return showRefusal(null);
+  if (envelope.errorCode === '0') return sessionExpired(url);
+  if (envelope.errorCode !== '-1') showRefusal(envelope.msg);
 }
 
 /**
@@ -54,15 +55,9 @@ function judgeCode(url: string, reply: unknown): void {
  */
 function judgePosted(url: string, reply: unknown): void {
   const envelope = envelopeOf(reply);
-  if (!envelope) return showUnknownFailure();
+  if (!envelope) return showRefusal(null);
   if (envelope.success === true && envelope.errorCode === '0') return sessionExpired(url);
-  if (envelope.success === true && envelope.errorCode === '-1') return;
-  if (envelope.msg == null) showUnknownFailure();
-  else showMsg(envelope.msg);
-}
-
-function showUnknownFailure(): void {
-  ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+  if (envelope.success !== true || envelope.errorCode !== '-1') showRefusal(envelope.msg);
 }
 
 async function getRequest(url: string, showLoading: boolean, params: ParamMap, text: string, check: boolean) {
@@ -74,10 +69,10 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
       reply = await send(netClient(), { method: 'GET', url: withQuery(url, params) });
     } catch (e) {
       const failure = failureMap(e);
-      logLine(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
+      devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
       return failure;
     }
-    logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+    devLog(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
     if (check) judgeCode(url, reply);
     return reply;
   } finally {
@@ -112,10 +107,10 @@ export class NetUtils {
         });
       } catch (e) {
         const failure = failureMap(e);
-        logLine(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
+        devLog(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
         return failure;
       }
-      logLine(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
+      devLog(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
       judgePosted(url, reply);
       return reply;
     } finally {
@@ -134,10 +129,10 @@ export class NetUtils {
         reply = await send(netClient(), { method: 'POST', url, data: form, headers: { 'Content-Type': null } });
       } catch (e) {
         const failure = failureMap(e);
-        logLine(`请求失败====url:${url}\nmessage:${failure.message}`);
+        devLog(`请求失败====url:${url}\nmessage:${failure.message}`);
         return failure;
       }
-      logLine(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
+      devLog(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
       judgePosted(url, reply);
       return reply;
     } finally {

@@ -27,6 +27,8 @@ it.each<[string, string | null]>([
   [`${BASE};JSESSIONID=`, null],
   [BASE, null],
   [`${BASE};JSESSIONID=%E0%A4`, '%E0%A4'],
+  [`https://aq.example.cn/x;JSESSIONID=x/varnick/a/sys/user/list;JSESSIONID=S1`, 'S1'],
+  [`${BASE};JSESSIONID=S1?q=%3BJSESSIONID%3Dx;JSESSIONID=y`, 'S1'],
 ])('the session carried by %s is %j', (url, id) => {
   expect(sessionOfUrl(url)).toBe(id);
 });

@@ -11,12 +11,14 @@ const SUFFIX = ';JSESSIONID=';
 
 /**
  * The session id a request URL carried in its ";JSESSIONID=" suffix, decoded; null when it carried none (no
- * suffix, or the "null" the suffix reads when no id was stored).
+ * suffix, or the "null" the suffix reads when no id was stored). The suffix read is the last of the path, the one
+ * the operations append: what stands before it is the base URL and the endpoint.
  */
 export function sessionOfUrl(url: string): string | null {
-  const at = url.indexOf(SUFFIX);
+  const path = url.split(/[?#]/, 1)[0];
+  const at = path.lastIndexOf(SUFFIX);
   if (at < 0) return null;
-  const raw = url.slice(at + SUFFIX.length).split(/[?#]/, 1)[0];
+  const raw = path.slice(at + SUFFIX.length);
   if (raw === '' || raw === 'null') return null;
   try {
     return decodeURIComponent(raw);

@@ -6,7 +6,9 @@ import type { StandinState, User } from '../state';
 import { ROLES } from '../seed/users';
 import { areaJson } from './registration';
 import { officeJson } from './session';
-import { fail, ok, pick, signedIn, type ApiRequest, type Endpoints, type Reply } from './kit';
+import { dateTime, isoWeek, period } from '../seed/periods';
+import { fail, ok, pick, signedIn, stamp, type ApiRequest, type Endpoints, type Reply } from './kit';
+import { tasksOfUser } from './tasks';
 
 const PACKAGE_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../../package.json');
 const PACKAGE = JSON.parse(readFileSync(PACKAGE_FILE, 'utf8')) as {
@@ -41,56 +43,46 @@ const COUNT_KEYS: Record<string, string> = {
   '3': 'userAllTaskMonthCount',
 };
 
+/**
+ * The number of the user's tasks of a kind in the asked state, counted from the tasks as the lists read them: the
+ * open tasks whose period holds the server's clock (what the open list shows), the tasks at risk whatever their
+ * period. Another user's count is refused, as the lists refuse another user's tasks.
+ */
 function countOf(kind: string) {
-  return signedIn((req, state) => {
-    const userId = pick(req.query, 'userids') ?? '';
+  return signedIn((req, state, user) => {
+    if ((pick(req.query, 'userids') ?? '') !== user.id) return fail('无权查看其他用户的任务');
     const taskState = pick(req.query, 'taskState') ?? '';
     const unitType = pick(req.query, 'deviceType.unitType') ?? '';
-    const count = state.db.taskCounts
-      .filter((c) => c.userId === userId && c.kind === kind && c.taskState === taskState && c.unitType === unitType)
-      .reduce((sum, c) => sum + c.count, 0);
+    const beginTime = taskState === '0' ? stamp() : '';
+    const count = tasksOfUser(state, user, { kind, unitType, taskState, beginTime }).length;
     return ok({ [COUNT_KEYS[kind]]: count });
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Completed: normal, or its risk rectified; every other state (open, at risk, not checked) is not completed. */
+const COMPLETED_STATES = ['1', '3'];
 
-/** ISO week number of a date. */
-function weekNumber(d: Date): number {
-  const t = new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
-  t.setUTCDate(t.getUTCDate() + 4 - (t.getUTCDay() || 7));
-  const yearStart = new Date(Date.UTC(t.getUTCFullYear(), 0, 1));
-  return Math.ceil(((t.getTime() - yearStart.getTime()) / 86400000 + 1) / 7);
-}
-
-/** The seven periods ending with the current one, oldest first: date and the label the server gives. */
-function periods(kind: string, today = new Date()): { date: string; dateStr: string }[] {
-  return [6, 5, 4, 3, 2, 1, 0].map((back) => {
-    const d = new Date(today);
-    if (kind === '1') d.setDate(d.getDate() - back);
-    else if (kind === '2') d.setDate(d.getDate() - 7 * back);
-    else d.setMonth(d.getMonth() - back, 1);
-    const date = isoDate(d);
-    const dateStr = kind === '1' ? date : kind === '2' ? String(weekNumber(d)) : String(d.getMonth() + 1);
-    return { date, dateStr };
-  });
-}
-
+/**
+ * The seven periods ending with the current one, oldest first, each with the unit's tasks of the kind whose
+ * period it is, completed and not: an empty unit type is the whole view of the administrator and the regulator
+ * (every unit, both kinds). Counted from the tasks, so a save moves a task from one bar to the other.
+ */
 function seriesOf(kind: string) {
   return signedIn((req, state) => {
     const unitType = pick(req.query, 'deviceType.unitType') ?? '';
     const officeId = pick(req.query, 'office.id') ?? '';
-    // An empty unit type is the whole view of the administrator and the regulator: every unit, both kinds.
-    const series = state.db.chartSeries.filter(
-      (s) => s.kind === kind && (unitType === '' || (s.unitType === unitType && s.officeId === officeId)),
+    const tasks = state.db.tasks.filter(
+      (t) => t.kind === kind && (unitType === '' || (t.unitType === unitType && t.officeId === officeId)),
     );
-    const sum = (pick: (s: (typeof series)[number]) => number[], i: number) =>
-      series.reduce((n, s) => n + (pick(s)[i] ?? 0), 0);
-    const sevenTaskCounts = periods(kind).map((p, i) => {
-      const completedNum = sum((s) => s.completed, i);
-      const incompletedNum = sum((s) => s.incompleted, i);
-      return { date: p.date, num: completedNum + incompletedNum, dateStr: p.dateStr, completedNum, incompletedNum };
+    const sevenTaskCounts = [6, 5, 4, 3, 2, 1, 0].map((back) => {
+      const p = period(kind, back);
+      const [begin, end] = [dateTime(p.begin), dateTime(p.end)];
+      const within = tasks.filter((t) => begin <= t.beginTime && t.beginTime <= end);
+      const completedNum = within.filter((t) => COMPLETED_STATES.includes(t.taskState)).length;
+      const incompletedNum = within.length - completedNum;
+      const date = begin.slice(0, 10);
+      const dateStr = kind === '1' ? date : kind === '2' ? String(isoWeek(p.begin)) : String(p.begin.getMonth() + 1);
+      return { date, num: within.length, dateStr, completedNum, incompletedNum };
     });
     return ok({ sevenTaskCounts });
   });

@@ -3,6 +3,7 @@
 // inspection save to the risk list ("2") or to the completed tasks ("1"), a rectification save to the
 // completed tasks once every risk is rectified ("3").
 import { randomBytes } from 'node:crypto';
+import { storeUpload } from '../picture_store';
 import type { Task, TaskItem } from '../seed/tasks';
 import type { StandinState, User } from '../state';
 import {
@@ -38,6 +39,26 @@ const PAGE_SIZE_DEFAULT = 10;
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
+/**
+ * The user's tasks of a kind and unit kind in one state; a begin time keeps the tasks whose period holds it. The
+ * lists and the counts read the same tasks, so that a badge agrees with its list.
+ */
+export function tasksOfUser(
+  state: StandinState,
+  user: User,
+  q: { kind: string; unitType: string; taskState: string; beginTime: string },
+): Task[] {
+  return state.db.tasks.filter(
+    (t) =>
+      t.kind === q.kind &&
+      t.officeId === user.officeId &&
+      t.unitType === q.unitType &&
+      t.taskState === q.taskState &&
+      (q.beginTime === '' || (t.beginTime <= q.beginTime && q.beginTime <= t.endTime)) &&
+      assignees(state, t).some((u) => u.id === user.id),
+  );
+}
+
 /** The user's tasks of a kind in one state; a begin time keeps the tasks whose period holds it. */
 function userTasks(kind: Kind) {
   return signedIn((req, state, user) => {
@@ -46,16 +67,7 @@ function userTasks(kind: Kind) {
     const beginTime = pick(req.query, 'beginTime') ?? '';
     const unitType = pick(req.query, 'deviceType.unitType') ?? '';
     if (userId !== user.id) return fail('无权查看其他用户的任务');
-    const rows = state.db.tasks
-      .filter(
-        (t) =>
-          t.kind === kind &&
-          t.officeId === user.officeId &&
-          t.unitType === unitType &&
-          t.taskState === taskState &&
-          (beginTime === '' || (t.beginTime <= beginTime && beginTime <= t.endTime)) &&
-          assignees(state, t).some((u) => u.id === user.id),
-      )
+    const rows = tasksOfUser(state, user, { kind, unitType, taskState, beginTime })
       .sort((a, b) => (a.beginTime === b.beginTime ? a.id.localeCompare(b.id) : a.beginTime < b.beginTime ? 1 : -1))
       .map((t) => taskRowJson(state, t));
     return ok({ [KIND_KEYS[kind].rows]: rows });
@@ -270,7 +282,7 @@ function upload(req: ApiRequest, state: StandinState, user: User): Reply {
   const day = stamp().slice(0, 10).replace(/-/g, '');
   const pictures = photos.map((data) => {
     const path = `/userfiles/${user.officeId}/check/${day}/${randomBytes(8).toString('hex')}.jpg`;
-    state.db.pictures.set(path, { contentType: 'image/jpeg', data });
+    storeUpload(state.db.pictures, path, { contentType: 'image/jpeg', data });
     return path;
   });
   return ok({ pictures });

@@ -2,14 +2,7 @@
 // file here and one field below; buildSeed() makes fresh objects on every call, so the state may change
 // them freely and a reset starts again from this.
 import { seedAreas, type Area } from './areas';
-import {
-  seedChartSeries,
-  seedDeviceCounts,
-  seedTaskCounts,
-  type ChartSeries,
-  type DeviceCount,
-  type TaskCount,
-} from './dashboard';
+import { seedDeviceCounts, type DeviceCount } from './dashboard';
 import { seedDeviceTypes, type DeviceType } from './device_types';
 import { seedDevices, type Device } from './equipment';
 import { seedResponsibilities, seedRoles, type Responsibility, type Role } from './roles';
@@ -37,10 +30,8 @@ export interface Seed {
   roles: Role[];
   /** Which user holds which role for which device type. */
   responsibilities: Responsibility[];
-  /** The home page's figures. */
-  taskCounts: TaskCount[];
+  /** The company account's figure: the unit's devices per type. (Task counts and charts come from `tasks`.) */
   deviceCounts: DeviceCount[];
-  chartSeries: ChartSeries[];
   /** The user units' devices. */
   devices: Device[];
   /** The daily, weekly and monthly tasks with their checklists. */
@@ -60,25 +51,10 @@ export function buildSeed(): Seed {
     unitDeviceTypes,
     roles: seedRoles(),
     responsibilities: seedResponsibilities(),
-    taskCounts: seedTaskCounts(),
     deviceCounts: seedDeviceCounts(),
-    chartSeries: seedChartSeries(),
     devices,
     tasks: seedTasks(devices, unitDeviceTypes, deviceTypes),
   };
 }
 
-export type {
-  Unit,
-  SeedUser,
-  Area,
-  DeviceType,
-  UnitDeviceType,
-  Role,
-  Responsibility,
-  TaskCount,
-  DeviceCount,
-  ChartSeries,
-  Device,
-  Task,
-};
+export type { Unit, SeedUser, Area, DeviceType, UnitDeviceType, Role, Responsibility, DeviceCount, Device, Task };

@@ -41,7 +41,14 @@ function GalleryImage({ src, imgRef }: { src: string | undefined; imgRef: RefObj
   );
 }
 
-function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: readonly (string | undefined)[] }) {
+/** A viewer's photos, each shown from its source (none: the spinner stays, as for a picture that never loads). */
+type ViewerProps = {
+  initialIndex: number;
+  photos: readonly (string | undefined)[];
+  sources: readonly (string | undefined)[];
+};
+
+function Gallery({ initialIndex, photos, sources }: ViewerProps) {
   const close = useClosePage();
   const start = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, photos.length - 1));
   const viewer = useRef<MultiImageViewerRef>(null);
@@ -95,7 +102,7 @@ function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: re
         onIndexChange={onIndexChange}
         visible
         getContainer={null}
-        images={[...photos]}
+        images={photos.map((p) => p ?? '')}
         defaultIndex={start}
         maxZoom={3}
         onClose={onTap}
@@ -111,8 +118,8 @@ function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: re
   );
 }
 
-/** The viewer of network pictures, by their full URLs. */
-export function PhotoViewGalleryScreen({ initialIndex, photos }: GalleryProps) {
+/** The viewer of network pictures, by their full URLs; a picture without one is not requested. */
+export function PhotoViewGalleryScreen({ initialIndex, photos }: Omit<ViewerProps, 'sources'>) {
   return <Gallery initialIndex={initialIndex} photos={photos} sources={photos} />;
 }
 
@@ -141,7 +148,7 @@ export function PhotoViewGalleryFileScreen({ initialIndex, photos }: GalleryProp
 }
 
 /** Pushes the viewer of network pictures, opened at `initialIndex`; the opener does not wait for it. */
-export function openPhotoGallery(photos: readonly string[], initialIndex: number): void {
+export function openPhotoGallery(photos: readonly (string | undefined)[], initialIndex: number): void {
   if (photos.length === 0) return;
   void navigator.push(<PhotoViewGalleryScreen photos={photos} initialIndex={initialIndex} />);
 }

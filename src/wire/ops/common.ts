@@ -3,7 +3,7 @@
 import { BaseModel } from '../../model/base/base_model';
 import { isJsonObject, readEnvelope } from '../../model/base/envelope_fields';
 import { ResultObjBo } from '../../model/base/result_obj_bo';
-import { logLine } from '../../platform/log';
+import { devLog } from '../../platform/log';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { ParamMap, ParamValue } from '../client';
@@ -60,7 +60,7 @@ function errorText(error: unknown): string {
 /** Logs an error of the reading as one entry and gives the failure value. */
 export function readFailure(error: unknown): OperationFailure {
   const message = errorText(error);
-  logLine(`reply not readable: ${message}`);
+  devLog(`reply not readable: ${message}`);
   return new OperationFailure(message);
 }
 
@@ -74,10 +74,22 @@ export function incompleteReply(reason: string): OperationFailure {
   return readFailure(new Error(reason));
 }
 
-/** Shows the server's message; a missing one is an error of the reading. */
+/**
+ * Shows the server's message once more after a wrapper that tested the reply; a missing one is an error of the
+ * reading (the wrapper has shown the unknown-failure message for it).
+ */
 function showMessage(msg: string | null): void {
   if (msg == null) throw new Error('reply has no msg to show');
   ToastUtils.showCenter(msg);
+}
+
+/**
+ * A refusal that the unchecked GET handed on untested: its message, or the unknown-failure message when it brings
+ * none (a read never fails in silence). Gives nothing.
+ */
+function tellRefusal(msg: string | null): undefined {
+  ToastUtils.showCenter(msg ?? HttpError.of(FailureKind.unknown).message);
+  return undefined;
 }
 
 /** Runs the reading of an operation; any error becomes the failure value. */
@@ -93,17 +105,22 @@ export async function reading<R>(reply: Promise<unknown>, read: (reply: unknown)
 /**
  * Tested read: the body is read into the record first (no body object: the failure value, whatever the code);
  * then "-1" gives the record, any other code shows the message and gives nothing. The upload reads its reply
- * so too, with `posted`: a success flag that is not true gives nothing whatever the code.
+ * so too, with `posted`: a success flag that is not true gives nothing whatever the code. Through the unchecked
+ * GET (`unchecked`) the operation alone tells a refusal, also one without a body.
  */
 export function testedRead<R>(
   reply: Promise<unknown>,
   reader: Reader<R>,
-  opts: { posted?: boolean } = {},
+  opts: { posted?: boolean; unchecked?: boolean } = {},
 ): Promise<Outcome<R>> {
   return reading(reply, (value) => {
     const model = BaseModel.fromJson(value);
+    const refused = model.errorCode !== '-1';
+    // (the wrapper's failure map carries no code: it stays the failure value)
+    if (opts.unchecked && model.errorCode != null && refused && model.body == null) return tellRefusal(model.msg);
     const record = readWith(reader, model.body);
-    if (model.errorCode === '-1') return opts.posted && model.success !== true ? undefined : record;
+    if (!refused) return opts.posted && model.success !== true ? undefined : record;
+    if (opts.unchecked) return tellRefusal(model.msg);
     showMessage(model.msg);
     return undefined;
   });
@@ -133,8 +150,7 @@ export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
     if (envelope?.errorCode == null) return readWith(reader, value);
     if (envelope.errorCode === '-1') return readWith(reader, BaseModel.fromJson(value).body);
     if (envelope.errorCode === '0') sessionExpiredUnder(sent);
-    showMessage(envelope.msg);
-    return undefined;
+    return tellRefusal(envelope.msg);
   });
 }
 
@@ -150,8 +166,7 @@ export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): P
     const model = BaseModel.fromJson(value);
     if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
     if (model.errorCode === '0') sessionExpiredUnder(sent);
-    showMessage(model.msg);
-    return undefined;
+    return tellRefusal(model.msg);
   });
 }
 

@@ -6,7 +6,7 @@ import * as find_count_bo from '../../model/find_count_bo';
 import * as office_device from '../../model/office_device';
 import * as role_bo from '../../model/role_bo';
 import * as version_bo from '../../model/version/version_bo';
-import { logLine } from '../../platform/log';
+import { devLog } from '../../platform/log';
 import { isChartOnlyRole } from '../../utils/role_names';
 import { SpKeys } from '../../utils/storage_util';
 import { Api } from '../api';
@@ -29,7 +29,7 @@ import {
 /** The update description; its record whatever the error code, when the reply has a body. */
 export function getVersionUpdate(): Promise<version_bo.VersionBo | OperationFailure> {
   const reply = NetUtils.get(withSession(Api.VERSION_UPDATE_URL), false).then((value) => {
-    logLine(jsonText(value));
+    devLog(jsonText(value));
     return value;
   });
   return bodyRead(reply, version_bo.VersionBo);

@@ -70,6 +70,7 @@ const shapes = {
   plainList: [
     ['getUserList', P.USER_LIST, () => HttpUtils.getUserList()],
     ['getDeviceList', P.SY_DEVICE_LIST, () => HttpUtils.getDeviceList()],
+    ['getDeviceData', P.DEVICE_DATA, () => HttpUtils.getDeviceData('1')],
   ],
   /** NetUtils.posts (and the upload), judged by the success flag, then the code. */
   posted: [
@@ -91,6 +92,7 @@ type Shape = keyof typeof shapes;
 type Case = [name: string, fault: Reply, expected: Record<Shape, [Outcome, string[]]>];
 
 const BODY = { time: 1, pictures: ['/p.jpg'] };
+const UNKNOWN = '未知异常,请检查服务器或网络设置!';
 const cases: Case[] = [
   [
     'a transport failure',
@@ -119,10 +121,32 @@ const cases: Case[] = [
     { kind: 'envelope', success: false, errorCode: '1', msg: '拒绝' },
     {
       testedGet: ['failure', ['拒绝']],
-      testedGets: ['failure', []],
+      testedGets: ['nothing', ['拒绝']],
       plainList: ['nothing', ['拒绝']],
       posted: ['nothing', ['拒绝', '拒绝']],
       upload: ['failure', ['拒绝']],
+    },
+  ],
+  [
+    'a refusal without a message',
+    { kind: 'status', status: 200, body: JSON.stringify({ success: false, errorCode: '1' }) },
+    {
+      testedGet: ['failure', [UNKNOWN]],
+      testedGets: ['nothing', [UNKNOWN]],
+      plainList: ['nothing', [UNKNOWN]],
+      posted: ['failure', [UNKNOWN]],
+      upload: ['failure', [UNKNOWN]],
+    },
+  ],
+  [
+    'a refusal without a message, with a body',
+    { kind: 'status', status: 200, body: JSON.stringify({ success: false, errorCode: '1', body: BODY }) },
+    {
+      testedGet: ['failure', [UNKNOWN]],
+      testedGets: ['nothing', [UNKNOWN]],
+      plainList: ['nothing', [UNKNOWN]],
+      posted: ['failure', [UNKNOWN]],
+      upload: ['failure', [UNKNOWN]],
     },
   ],
   [
@@ -156,6 +180,12 @@ describe('the device types of the production list', () => {
   it.each<[string, Reply, Outcome, string[]]>([
     ['a transport failure', { kind: 'status', status: 500 }, 'not called', ['服务器异常，请稍后重试！']],
     ['a refusal', { kind: 'envelope', success: false, errorCode: '1', msg: '拒绝', body: {} }, 'not called', ['拒绝']],
+    [
+      'a refusal without a message',
+      { kind: 'status', status: 200, body: '{"success":false}' },
+      'not called',
+      [UNKNOWN],
+    ],
     ['a success', { kind: 'envelope', success: true, errorCode: '-1', msg: '', body: { data: [] } }, 'called', []],
   ])('on %s the callback is %s', async (_name, fault, outcome, toasts) => {
     h.signIn('hengtuo');

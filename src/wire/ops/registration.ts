@@ -6,7 +6,7 @@ import type { BaseModel } from '../../model/base/base_model';
 import { RecordReadError } from '../../model/base/fields';
 import { Api } from '../api';
 import { NetUtils } from '../net_utils';
-import { paramMap, plainRead, writeResult, type Outcome, type OperationFailure } from './common';
+import { listRead, paramMap, plainRead, writeResult, type Outcome, type OperationFailure } from './common';
 
 /** Registers the unit and its company account (no session suffix). */
 export function getUnitRigister(bo: unit_rigister_bo.UnitRigisterBo): Promise<Outcome<BaseModel>> {
@@ -28,7 +28,8 @@ export function getTreeData(): Promise<city_address_bo.CityAddressBo[] | Operati
  * The device types of a unit kind ("1" or "2"): the whole reply, {total, rows}, no envelope, no session suffix.
  * After a transport failure the wrapper's failure map reads to an EquipmentBo without total and rows.
  */
-export function getDeviceData(unitType: string): Promise<equipment_bo.EquipmentBo | OperationFailure> {
+export function getDeviceData(unitType: string): Promise<Outcome<equipment_bo.EquipmentBo>> {
   const params = paramMap({ unitType, pageSize: '-1' });
-  return plainRead(NetUtils.gets(Api.DEVICE_DATA, true, params), equipment_bo.EquipmentBo);
+  // A refusal in place of the catalogue is told, not taken for an empty catalogue.
+  return listRead(NetUtils.gets(Api.DEVICE_DATA, true, params), equipment_bo.EquipmentBo);
 }

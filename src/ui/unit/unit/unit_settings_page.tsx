@@ -15,7 +15,7 @@ import { KindBox, KindBoxes } from '../../register/kind_box';
 import type { UnitField } from '../../register/register_checks';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { ChipBox, TypeChips, type ChipKind } from '../type_chips';
-import { buildUnitSaveBody, checkUnit, formOf, markCatalogue } from './unit_settings_rules';
+import { buildUnitSaveBody, checkUnitSave, formOf, markCatalogue } from './unit_settings_rules';
 
 type Rows = readonly equipment_bo.Rows[];
 
@@ -83,14 +83,15 @@ export default function UnitSettingsPage() {
       isProductionUnit,
       userUnitRows: syTypeList,
       productionUnitRows: scTypeList,
+      unitId: unitId.current,
     };
-    const failed = checkUnit(entries);
+    const failed = checkUnitSave(entries);
     if (failed) {
       if (failed.focus) fields[failed.focus].focus.requestFocus();
       ToastUtils.showCenter(failed.toast);
       return;
     }
-    const body = buildUnitSaveBody({ ...entries, unitId: unitId.current });
+    const body = buildUnitSaveBody(entries);
     printLog(JSON.stringify(unit_bo.UnitBo.toJson(body)));
     busy.current = true;
     try {

@@ -1,7 +1,7 @@
 import * as equipment_bo from '../../../model/equipment_bo';
 import * as office_device from '../../../model/office_device';
 import * as unit_bo from '../../../model/unit_bo';
-import { buildUnitSaveBody, checkUnit, formOf, markCatalogue, type UnitSave } from './unit_settings_rules';
+import { buildUnitSaveBody, checkUnitSave, formOf, markCatalogue, type UnitSave } from './unit_settings_rules';
 
 const catalogue = (unitType: string, ids: string[]) =>
   ids.map((id) => equipment_bo.Rows.fromJson({ id, unitType, name: `类${id}` }));
@@ -72,33 +72,47 @@ describe('markCatalogue', () => {
   });
 });
 
-describe('checkUnit', () => {
-  // The registration's checks, in its order and with its toasts (the whole table is tested there).
-  it('stops at the first failing check', () => {
-    const form = { ...formOf(office({ type: '1' })), userUnitRows: [], productionUnitRows: [] };
-    expect(checkUnit(form)).toEqual({ toast: '请填写单位名称', focus: 'name' });
-    expect(checkUnit({ ...form, name: 'n', code: 'c', area: 'a', address: 'd' })).toEqual({
-      toast: '（使用单位）请选择设备',
-    });
+const sy = markCatalogue(catalogue('1', ['t1', 't2', 't3']), true, held);
+const sc = markCatalogue(catalogue('2', ['p1', 'p2']), true, held);
+const save: UnitSave = {
+  unitId: 'o-1',
+  name: '恒拓机电',
+  code: '9133',
+  area: '浙江省杭州市西湖区',
+  address: '一路1号',
+  areaId: 'a3',
+  isUserUnit: true,
+  isProductionUnit: true,
+  // A type newly chosen in each box, after the held ones.
+  userUnitRows: sy.map((r) => (r.typeId === 't1' ? { ...r, isChecked: true } : r)),
+  productionUnitRows: sc.map((r) => (r.typeId === 'p2' ? { ...r, isChecked: true } : r)),
+};
+
+const UNKNOWN = '未知异常,请检查服务器或网络设置!';
+
+describe('checkUnitSave', () => {
+  const chosenWithoutType = { ...save.userUnitRows[0], typeId: null, isChecked: true };
+  // The registration's checks come first, in its order and with its toasts (the whole table is tested there).
+  it.each<[string, Partial<UnitSave>, { toast: string; focus?: string } | undefined]>([
+    ['a whole form', {}, undefined],
+    ['an empty name first', { name: '', areaId: '', unitId: null }, { toast: '请填写单位名称', focus: 'name' }],
+    ['an area shown without its id', { areaId: '' }, { toast: '请选择归属区域', focus: 'area' }],
+    ['no area at all', { area: '', areaId: '' }, { toast: '请选择归属区域', focus: 'area' }],
+    [
+      'no chosen type before a missing unit id',
+      { unitId: null, userUnitRows: [] },
+      { toast: '（使用单位）请选择设备' },
+    ],
+    ['a unit without its id', { unitId: null }, { toast: UNKNOWN }],
+    ['a unit with an empty id', { unitId: '' }, { toast: UNKNOWN }],
+    ['a chosen type without its id', { userUnitRows: [chosenWithoutType] }, { toast: UNKNOWN }],
+    ['an unticked kind is not looked at', { isUserUnit: false, userUnitRows: [chosenWithoutType] }, undefined],
+  ])('%s', (_name, change, failure) => {
+    expect(checkUnitSave({ ...save, ...change })).toEqual(failure);
   });
 });
 
 describe('buildUnitSaveBody', () => {
-  const sy = markCatalogue(catalogue('1', ['t1', 't2', 't3']), true, held);
-  const sc = markCatalogue(catalogue('2', ['p1', 'p2']), true, held);
-  const save: UnitSave = {
-    unitId: 'o-1',
-    name: '恒拓机电',
-    code: '9133',
-    area: '浙江省杭州市西湖区',
-    address: '一路1号',
-    areaId: 'a3',
-    isUserUnit: true,
-    isProductionUnit: true,
-    // A type newly chosen in each box, after the held ones.
-    userUnitRows: sy.map((r) => (r.typeId === 't1' ? { ...r, isChecked: true } : r)),
-    productionUnitRows: sc.map((r) => (r.typeId === 'p2' ? { ...r, isChecked: true } : r)),
-  };
   const body = (s: UnitSave) => JSON.stringify(unit_bo.UnitBo.toJson(buildUnitSaveBody(s)));
   const entry = (deviceTypeId: string, unitType: string, id: string) => ({ deviceTypeId, unitType, id });
 

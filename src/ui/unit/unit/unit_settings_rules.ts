@@ -3,9 +3,15 @@
 import type * as equipment_bo from '../../../model/equipment_bo';
 import type * as office_device from '../../../model/office_device';
 import * as unit_bo from '../../../model/unit_bo';
-import { chosenRows, officeTypeOf, type UnitEntries } from '../../register/register_checks';
-
-export { checkUnit } from '../../register/register_checks';
+import { FailureKind, HttpError } from '../../../wire/http_error';
+import {
+  checkUnit,
+  chosenRows,
+  officeTypeOf,
+  type CheckFailure,
+  type UnitEntries,
+  type UnitField,
+} from '../../register/register_checks';
 
 /** The form as the unit's record fills it. */
 export type UnitForm = {
@@ -65,6 +71,18 @@ export function markCatalogue(
 
 /** What the page holds when "提交" is pressed: the form's texts, the kinds and both catalogues. */
 export type UnitSave = UnitEntries & { readonly unitId: string | null };
+
+/**
+ * The checks of "提交": the registration's, in its order; an area shown without its id counts as no area chosen.
+ * Then the loaded record's own ids: a unit, or a chosen device type, without one cannot be saved (the record came
+ * incomplete), so nothing is sent with an empty id.
+ */
+export function checkUnitSave(s: UnitSave): CheckFailure<UnitField> | undefined {
+  const failed = checkUnit({ ...s, area: s.areaId ? s.area : '' });
+  if (failed) return failed;
+  if (!s.unitId || chosenRows(s).some((r) => !r.typeId)) return { toast: HttpError.of(FailureKind.unknown).message };
+  return undefined;
+}
 
 /**
  * The save body. The chosen rows of the user unit's catalogue come first, then the production unit's, each kind

@@ -1,12 +1,13 @@
 // The photos of a user unit's daily inspection: taking one (camera, compression, the four-line watermark), the
 // tiles with their removal badges, and the base64 texts the upload sends.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { capturePhoto } from '../../../../platform/camera';
 import { fileUrl, readBase64, type AppFile } from '../../../../platform/files';
 import { logLine } from '../../../../platform/log';
 import { closeAllLoading } from '../../../../platform/toast';
 import { ImageWaterMarkUtils } from '../../../../utils/image_utils';
 import { buildWatermarkText, type PhotoCaption } from '../../../../utils/photo_caption';
+import { discardPhotos } from '../../../../utils/photo_files';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { Loading } from '../../../../widgets/dialog/loading_dialog_helper';
@@ -42,7 +43,10 @@ export async function loadCameraAssets(
     const text = buildWatermarkText({ ...caption(), takenAt: photo.createdAt });
     const compressed = await ImageWaterMarkUtils.compressAndGetFile(photo.file);
     const file = await ImageWaterMarkUtils.imageAddWaterMark(compressed, text);
-    return isAlive() ? file : undefined;
+    if (isAlive()) return file;
+    // The page has gone (and cleared its files): the late photo goes too.
+    void discardPhotos([file.path]);
+    return undefined;
   } catch (e) {
     logLine(`photo not processed: ${String((e as Error)?.message ?? e)}`);
     if (isAlive()) ToastUtils.showCenter(PHOTO_FAILED);
@@ -51,6 +55,20 @@ export async function loadCameraAssets(
     // A page that has gone had its overlay closed by the navigation; another page's is left alone.
     if (isAlive()) closeAllLoading();
   }
+}
+
+/**
+ * The photo files of an inspection page live as long as the page: give each photo it takes to the function this
+ * returns, and when the page closes (after its upload, or left) every one of them goes, removed tiles too, with
+ * the working copy.
+ */
+export function usePhotoFiles(): (file: AppFile) => void {
+  const taken = useRef<string[]>([]);
+  useEffect(() => {
+    const paths = taken.current;
+    return () => void discardPhotos(paths);
+  }, []);
+  return useCallback((file: AppFile) => void taken.current.push(file.path), []);
 }
 
 /** Each photo file read whole as standard base64 text, in tile order. */

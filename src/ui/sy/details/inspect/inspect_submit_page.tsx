@@ -36,7 +36,7 @@ import {
   removeGroup,
   type RiskControlMeasuresModel,
 } from './inspect_model';
-import { loadCameraAssets, MAX_PHOTOS, PhotoSection } from './inspect_photos';
+import { loadCameraAssets, MAX_PHOTOS, PhotoSection, usePhotoFiles } from './inspect_photos';
 import { buildUpdate } from './inspect_submission';
 import './inspect_page.css';
 
@@ -87,6 +87,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   const [photoFileList, setPhotoFileList] = useState<readonly AppFile[]>([]);
   const photos = useRef(photoFileList);
   photos.current = photoFileList;
+  const keepUntilClosed = usePhotoFiles();
   const alive = useRef(true);
   /** From the tap on "提交" until its chain has ended. */
   const busy = useRef(false);
@@ -155,7 +156,9 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
     ).finally(() => {
       taking.current = false;
     });
-    if (file) setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
+    if (!file) return;
+    keepUntilClosed(file);
+    setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
   };
 
   /** The viewer of the photo files, at the tapped photo; its code loads on the first tap. */

@@ -31,8 +31,11 @@ export function cardColor(rectifying: boolean, result: string | null | undefined
   return rectifying && result === '2' ? PINK : LIGHT_GREEN;
 }
 
-/** The picture URLs of a task's stored paths joined with ","; an empty segment stays a picture of its own. */
-export function photoUrls(prictures: string | null | undefined): string[] {
+/**
+ * The picture URLs of a task's stored paths joined with ","; an empty segment stays a picture of its own, and a
+ * path that leaves the picture base has none (its tile shows no picture).
+ */
+export function photoUrls(prictures: string | null | undefined): (string | undefined)[] {
   if (!prictures) return [];
   return prictures.split(',').map((path) => Api.pictureUrl(path));
 }

@@ -259,7 +259,7 @@ export function CheckPhotos({
             aria-label={`检查照片${i + 1}`}
             onClick={() => openPhotoGallery(urls, i)}
           >
-            <img src={url} alt="" draggable={false} />
+            {url !== undefined && <img src={url} alt="" draggable={false} />}
           </button>
         ))}
       </div>
