@@ -210,7 +210,8 @@ test.describe('a save that finds the session ended keeps the form under the sign
 
       app.clearRequests();
       await submitButton(page, form.route).click();
-      await expect(page.locator('.adm-toast-main')).toHaveText('提交成功');
+      // The toast of the ended session may still be fading out.
+      await expect(page.locator('.adm-toast-main').filter({ hasText: '提交成功' })).toBeVisible();
       await expect(form.beneath(page)).toBeVisible();
       const saved = app.requests(form.save);
       expect(saved).toHaveLength(1);

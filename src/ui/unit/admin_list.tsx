@@ -40,16 +40,19 @@ export function useAdminList<R extends ListRow>(load: () => Promise<readonly R[]
     void getData();
   }, [getData]);
 
-  const deleteRow = useCallback((row: R, text: string, request: () => Promise<Outcome<unknown>>) => {
-    const deleted = async () => {
-      const outcome = await request();
-      if (!shown() || !isRecord(outcome)) return false;
-      // The row itself, or its successor by id when a reload has replaced the rows meanwhile.
-      setRows((shown) => shown.filter((r) => r !== row && !(row.id != null && r.id === row.id)));
-      return true;
-    };
-    void navigator.showDialog(<DeleteDialog text={text} deleted={deleted} />);
-  }, [shown]);
+  const deleteRow = useCallback(
+    (row: R, text: string, request: () => Promise<Outcome<unknown>>) => {
+      const deleted = async () => {
+        const outcome = await request();
+        if (!shown() || !isRecord(outcome)) return false;
+        // The row itself, or its successor by id when a reload has replaced the rows meanwhile.
+        setRows((listed) => listed.filter((r) => r !== row && !(row.id != null && r.id === row.id)));
+        return true;
+      };
+      void navigator.showDialog(<DeleteDialog text={text} deleted={deleted} />);
+    },
+    [shown],
+  );
 
   return { rows, getData, deleteRow, shown };
 }

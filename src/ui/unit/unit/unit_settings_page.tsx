@@ -99,7 +99,11 @@ export default function UnitSettingsPage() {
   );
 
   return (
-    <SettingsFrame title="单位设置" subTitle="我们将根据您填写的内容来为您【设置单位】" onSubmit={() => void onSubmit()}>
+    <SettingsFrame
+      title="单位设置"
+      subTitle="我们将根据您填写的内容来为您【设置单位】"
+      onSubmit={() => void onSubmit()}
+    >
       <SettingsField label="单位名称" icon={<UnitIcon />}>
         <FormTextField handle={fields.name} hint="请填写单位名称" />
       </SettingsField>

@@ -169,7 +169,8 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
         return result.frozen;
       },
       confirm: () => confirmSubmit(config.inspect.dialogTitle),
-      prepare: (frozen, step) => buildUpdate({ config, taskId, photos: withPhotos ? photos.current : [] }, frozen, step),
+      prepare: (frozen, step) =>
+        buildUpdate({ config, taskId, photos: withPhotos ? photos.current : [] }, frozen, step),
       logLine: (body) => `${config.inspect.logTitle}${JSON.stringify(body)}`,
       save: config.save,
     });
