@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD } from '../standin/seed/users';
 import { expect, test, type App } from './fixtures';
 import { openInspection, ROUTES, SAVE_EP, submit as submitInspection } from './inspect_helpers';
+import { openBothForms, submitAndConfirm } from './rectify_helpers';
 import { typeCredentials } from './sign_in_helpers';
 import { LIST, tabPage } from './sy_list_helpers';
 
@@ -136,6 +137,26 @@ test.describe('the system back during a delayed save', () => {
       else expect(taskState).toBe('0');
     });
   }
+
+  test('of a daily rectification: the page goes, then "提交成功" shows once over the risk list', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    await recordToasts(page);
+    const { task } = await openBothForms(app, page, standin.state);
+    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 1500 });
+    await submitAndConfirm(page, '日管控《风险整改》');
+    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
+    const before = (await toastsShown(page)).length;
+    const lists = app.requests().length;
+    await page.goBack();
+    await expect(tabPage(page)).toBeVisible();
+    await expectToldOnce(page, '提交成功', before);
+    await expect(tabPage(page)).toBeVisible();
+    expect(app.requests()).toHaveLength(lists);
+    expect(standin.state.db.tasks.find((t) => t.id === task.id)!.taskState).toBe('3');
+  });
 
   for (const form of FORMS) {
     test(`of the ${form.name} page: the page goes, then "提交成功" shows once over the page beneath`, async ({
