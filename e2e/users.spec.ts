@@ -372,7 +372,7 @@ test('an ended session in place of the list opens the sign-in page instead of an
   await expect(toast(page)).toHaveText('登录已失效，请重新登录');
 });
 
-test('roles that did not load leave the role area empty; a save answered after leaving changes nothing', async ({
+test('roles that did not load leave the role area empty; a save answered after leaving is told over the list', async ({
   app,
   page,
 }) => {
@@ -385,7 +385,7 @@ test('roles that did not load leave the role area empty; a save answered after l
   await submit(page);
   await expect(toast(page)).toHaveText('请选择用户身份');
 
-  // An edit whose save is answered after its page was left: no toast, and the list stays open.
+  // An edit whose save is answered after its page was left: its "提交成功" over the list, which stays open.
   await settings(page).getByRole('button', { name: '返回' }).click();
   await card(page, 'fuzeren').getByRole('button', { name: '修改' }).click();
   await expect(settings(page)).toBeVisible();
@@ -394,7 +394,6 @@ test('roles that did not load leave the role area empty; a save answered after l
   await expect.poll(() => app.requests(SAVE).length).toBe(1);
   await page.goBack();
   await expect(listPage(page)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await expect(toast(page)).toHaveText('提交成功');
   await expect(listPage(page)).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
 });

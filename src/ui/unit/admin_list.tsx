@@ -1,10 +1,11 @@
 // What the administration's lists share: the rows with their loads (one when the page opens, one by the list's
 // first refresh), the list itself with the floating create button, the row buttons and the delete flow.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useCloseDialog } from '../../platform/navigator';
 import { RefreshList } from '../../platform/refresh_list';
 import { GradientButton } from '../../widgets/custom_button';
 import { isRecord, type Outcome } from '../../wire/ops/common';
+import { useShown } from '../common/page_shown';
 import { ConfirmDialog } from '../main/modal_card';
 import './admin_list.css';
 
@@ -17,12 +18,12 @@ export type AdminListState<R extends ListRow> = {
   /** Asks "提示" with `text`; "确定" sends `request` once at a time, and its record removes the row. */
   readonly deleteRow: (row: R, text: string, request: () => Promise<Outcome<unknown>>) => void;
   /** False once the page has closed: late replies change nothing. */
-  readonly alive: RefObject<boolean>;
+  readonly shown: () => boolean;
 };
 
 /** The rows of a list page; `load` yields the rows of one load, or nothing when it yielded no record. */
 export function useAdminList<R extends ListRow>(load: () => Promise<readonly R[] | undefined>): AdminListState<R> {
-  const alive = useRef(true);
+  const shown = useShown();
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
     latestLoad.current = load;
@@ -31,30 +32,29 @@ export function useAdminList<R extends ListRow>(load: () => Promise<readonly R[]
 
   const getData = useCallback(async () => {
     const next = await latestLoad.current();
-    if (alive.current && next) setRows(next);
-  }, []);
+    if (shown() && next) setRows(next);
+  }, [shown]);
 
   useEffect(() => {
-    alive.current = true;
     // The load of the opening; the list's first refresh sends the second.
     void getData();
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
-  const deleteRow = useCallback((row: R, text: string, request: () => Promise<Outcome<unknown>>) => {
-    const deleted = async () => {
-      const outcome = await request();
-      if (!alive.current || !isRecord(outcome)) return false;
-      // The row itself, or its successor by id when a reload has replaced the rows meanwhile.
-      setRows((shown) => shown.filter((r) => r !== row && !(row.id != null && r.id === row.id)));
-      return true;
-    };
-    void navigator.showDialog(<DeleteDialog text={text} deleted={deleted} />);
-  }, []);
+  const deleteRow = useCallback(
+    (row: R, text: string, request: () => Promise<Outcome<unknown>>) => {
+      const deleted = async () => {
+        const outcome = await request();
+        if (!shown() || !isRecord(outcome)) return false;
+        // The row itself, or its successor by id when a reload has replaced the rows meanwhile.
+        setRows((listed) => listed.filter((r) => r !== row && !(row.id != null && r.id === row.id)));
+        return true;
+      };
+      void navigator.showDialog(<DeleteDialog text={text} deleted={deleted} />);
+    },
+    [shown],
+  );
 
-  return { rows, getData, deleteRow, alive };
+  return { rows, getData, deleteRow, shown };
 }
 
 function DeleteDialog({ text, deleted }: { text: string; deleted: () => Promise<boolean> }) {

@@ -31,7 +31,7 @@ export function EquipmentListSYPage() {
   /** Opens the settings page; a save (true) loads the list again, any other close changes nothing. */
   const open = (arg: { type: string; listItem?: Row }) => {
     void navigator.pushNamed(SETTINGS_ROUTE, arg)?.then((result) => {
-      if (result === true && list.alive.current) void list.getData();
+      if (result === true && list.shown()) void list.getData();
     });
   };
 

@@ -5,13 +5,12 @@ import * as device_bo from '../../../model/device_bo';
 import type * as device_list_bo from '../../../model/device_list_bo';
 import type * as user_list from '../../../model/user_list';
 import { navigator } from '../../../platform/navigator';
-import { printLog } from '../../../utils/log_util';
 import { SpKeys, StorageUtil } from '../../../utils/storage_util';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { CustomTextField } from '../../../widgets/custom_textfield';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { makeFields } from '../../common/form_fields';
-import { useClosePage } from '../../register/close_page';
+import { useShown } from '../../common/page_shown';
+import { Refusal, useSubmission } from '../../common/submission';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { ChoiceDialog } from './choice_dialog';
 import { FIELD_ICONS } from './equipment_icons';
@@ -47,27 +46,22 @@ export default function EquipmentSettingsPage(props: { arguments: unknown }) {
   const ids = useRef({ selectedTypeId: start.selectedTypeId, selectedUserId: start.selectedUserId });
   const typeList = useRef<readonly device_list_bo.Data[]>([]);
   const userList = useRef<readonly user_list.RowUserLists[]>([]);
-  const alive = useRef(true);
-  const busy = useRef(false);
-  const close = useClosePage();
+  const shown = useShown();
+  const submit = useSubmission();
 
   useEffect(() => {
-    alive.current = true;
     // Both choice lists, once, in every mode; one that does not load leaves its dialog empty.
     void HttpUtils.doDeviceList('1', (bo) => {
-      if (alive.current) typeList.current = bo.data ?? [];
+      if (shown()) typeList.current = bo.data ?? [];
     });
     void HttpUtils.getUserList().then((list) => {
-      if (alive.current && isRecord(list)) userList.current = list.rows ?? [];
+      if (shown() && isRecord(list)) userList.current = list.rows ?? [];
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const choose = async <T,>(title: string, entries: readonly T[], name: (e: T) => string, take: (e: T) => void) => {
     const index = await navigator.showDialog<number>(<ChoiceDialog title={title} names={entries.map(name)} />);
-    if (!alive.current || typeof index !== 'number' || !entries[index]) return;
+    if (!shown() || typeof index !== 'number' || !entries[index]) return;
     take(entries[index]);
   };
 
@@ -95,34 +89,24 @@ export default function EquipmentSettingsPage(props: { arguments: unknown }) {
       },
     );
 
-  const submit = async () => {
-    if (busy.current) return;
-    const form: DeviceForm = {
-      typeName: fields.type.controller.text,
-      name: fields.name.controller.text,
-      code: fields.code.controller.text,
-      userName: fields.user.controller.text,
-      address: fields.address.controller.text,
-      ...ids.current,
-    };
-    const failed = checkDevice(form);
-    if (failed) {
-      fields[failed.focus satisfies DeviceField].focus.requestFocus();
-      ToastUtils.showCenter(failed.toast);
-      return;
-    }
-    const body = buildDeviceBody(args.type, args.listItem, form);
-    printLog(JSON.stringify(device_bo.DeviceBo.toJson(body)));
-    busy.current = true;
-    try {
-      const saved = await HttpUtils.getDeviceSaveApp(body);
-      if (!alive.current || !isRecord(saved)) return;
-      ToastUtils.showCenter('提交成功');
-      close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = () =>
+    submit({
+      check: () => {
+        const form: DeviceForm = {
+          typeName: fields.type.controller.text,
+          name: fields.name.controller.text,
+          code: fields.code.controller.text,
+          userName: fields.user.controller.text,
+          address: fields.address.controller.text,
+          ...ids.current,
+        };
+        const failed = checkDevice(form);
+        return failed ? new Refusal(failed.toast, fields[failed.focus satisfies DeviceField].focus) : form;
+      },
+      prepare: (form) => buildDeviceBody(args.type, args.listItem, form),
+      logLine: (body) => JSON.stringify(device_bo.DeviceBo.toJson(body)),
+      save: HttpUtils.getDeviceSaveApp,
+    });
 
   const readOnly = mode.readOnly;
   const row = (
@@ -149,7 +133,7 @@ export default function EquipmentSettingsPage(props: { arguments: unknown }) {
   );
 
   return (
-    <SettingsFrame title={mode.title} subTitle={mode.subtitle} onSubmit={readOnly ? undefined : () => void submit()}>
+    <SettingsFrame title={mode.title} subTitle={mode.subtitle} onSubmit={readOnly ? undefined : () => void onSubmit()}>
       {row('unit', '所属单位', '', { disabled: true })}
       {row('type', '设备类型', '请选择设备类型', { choose: chooseType })}
       {row('name', '设备名称', '请填写设备名称')}

@@ -4,13 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import type * as equipment_bo from '../../../model/equipment_bo';
 import * as unit_bo from '../../../model/unit_bo';
 import { navigator } from '../../../platform/navigator';
-import { printLog } from '../../../utils/log_util';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../../common/icons';
+import { useShown } from '../../common/page_shown';
+import { Refusal, useSubmission } from '../../common/submission';
 import { isAreaChoice } from '../../register/area_choice';
-import { useClosePage } from '../../register/close_page';
 import { KindBox, KindBoxes } from '../../register/kind_box';
 import type { UnitField } from '../../register/register_checks';
 import { SettingsField, SettingsFrame } from '../settings_frame';
@@ -27,17 +26,15 @@ export default function UnitSettingsPage() {
   const [isProductionUnit, setProductionUnit] = useState(false);
   const [syTypeList, setSyTypeList] = useState<Rows>([]);
   const [scTypeList, setScTypeList] = useState<Rows>([]);
-  const alive = useRef(true);
-  const busy = useRef(false);
-  const close = useClosePage();
+  const shown = useShown();
+  const submit = useSubmission();
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const record = await HttpUtils.getOfficeDevice();
       // Without the unit's record the form stays empty and no catalogue is asked.
       const office = isRecord(record) ? record.office : null;
-      if (!alive.current || !office) return;
+      if (!shown() || !office) return;
       const form = formOf(office);
       fields.name.controller.text = form.name;
       fields.code.controller.text = form.code;
@@ -51,20 +48,17 @@ export default function UnitSettingsPage() {
       const held = office.officeDtoList ?? [];
       const load = (unitType: string, ticked: boolean, set: (rows: Rows) => void) =>
         void HttpUtils.getDeviceData(unitType).then((catalogue) => {
-          if (alive.current && isRecord(catalogue)) set(markCatalogue(catalogue.rows ?? [], ticked, held));
+          if (shown() && isRecord(catalogue)) set(markCatalogue(catalogue.rows ?? [], ticked, held));
         });
       load('1', form.isUserUnit, setSyTypeList);
       load('2', form.isProductionUnit, setScTypeList);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [fields]);
+  }, [fields, shown]);
 
   const chooseArea = async () => {
     const result = await navigator.pushNamed('/address');
     // Only a picked area changes the field; the picker's arrow (true) and the system back (none) do not.
-    if (!alive.current || !isAreaChoice(result)) return;
+    if (!shown() || !isAreaChoice(result)) return;
     areaId.current = result.id;
     fields.area.controller.text = result.address;
   };
@@ -74,35 +68,25 @@ export default function UnitSettingsPage() {
     set((rows) => rows.map((r, i) => (i === index ? { ...r, isChecked: !r.isChecked } : r)));
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const entries = {
-      ...fieldTexts(fields),
-      areaId: areaId.current,
-      isUserUnit,
-      isProductionUnit,
-      userUnitRows: syTypeList,
-      productionUnitRows: scTypeList,
-      unitId: unitId.current,
-    };
-    const failed = checkUnitSave(entries);
-    if (failed) {
-      if (failed.focus) fields[failed.focus].focus.requestFocus();
-      ToastUtils.showCenter(failed.toast);
-      return;
-    }
-    const body = buildUnitSaveBody(entries);
-    printLog(JSON.stringify(unit_bo.UnitBo.toJson(body)));
-    busy.current = true;
-    try {
-      const saved = await HttpUtils.getUnitSaveApp(body);
-      if (!alive.current || !isRecord(saved)) return;
-      ToastUtils.showCenter('提交成功');
-      close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = () =>
+    submit({
+      check: () => {
+        const entries = {
+          ...fieldTexts(fields),
+          areaId: areaId.current,
+          isUserUnit,
+          isProductionUnit,
+          userUnitRows: syTypeList,
+          productionUnitRows: scTypeList,
+          unitId: unitId.current,
+        };
+        const failed = checkUnitSave(entries);
+        return failed ? new Refusal(failed.toast, failed.focus && fields[failed.focus].focus) : entries;
+      },
+      prepare: (entries) => buildUnitSaveBody(entries),
+      logLine: (body) => JSON.stringify(unit_bo.UnitBo.toJson(body)),
+      save: HttpUtils.getUnitSaveApp,
+    });
 
   const chips = (kind: ChipKind, title: string, rows: Rows) => (
     <ChipBox>
@@ -116,7 +100,11 @@ export default function UnitSettingsPage() {
   );
 
   return (
-    <SettingsFrame title="单位设置" subTitle="我们将根据您填写的内容来为您【设置单位】" onSubmit={() => void submit()}>
+    <SettingsFrame
+      title="单位设置"
+      subTitle="我们将根据您填写的内容来为您【设置单位】"
+      onSubmit={() => void onSubmit()}
+    >
       <SettingsField label="单位名称" icon={<UnitIcon />}>
         <FormTextField handle={fields.name} hint="请填写单位名称" />
       </SettingsField>

@@ -23,16 +23,16 @@ async function loadUsers(): Promise<readonly Row[] | undefined> {
 export function UserListPage() {
   const [viewer] = useState(() => StorageUtil.getInstance().get(SpKeys.roleNames));
   const list = useAdminList(loadUsers);
-  const { getData, alive } = list;
+  const { getData, shown } = list;
 
   const create = () => {
     void navigator.pushNamed<unknown>('/UserSettingsPage', { type: '1' })?.then((result) => {
-      if (result === true && alive.current) void getData();
+      if (result === true && shown()) void getData();
     });
   };
   const edit = (row: Row) => {
     void navigator.pushNamed<unknown>('/UserSettingsPage', { type: '2', item: row })?.then(() => {
-      if (alive.current) void getData();
+      if (shown()) void getData();
     });
   };
   const remove = (row: Row) =>
@@ -46,7 +46,7 @@ export function UserListPage() {
       <AdminList list={list} createLabel={'新建\n用户'} onCreate={isUnitRoles(viewer) ? create : undefined}>
         {list.rows.map((row, i) => {
           const roles = roleNames(row);
-          const shown = rowButtons(viewer, roles);
+          const buttons = rowButtons(viewer, roles);
           return (
             <div key={row.id ?? `row-${i}`} className="admin-card user-card">
               <div className="user-card-body">
@@ -63,8 +63,8 @@ export function UserListPage() {
                 </div>
               </div>
               <RowButtons
-                onDelete={shown.delete ? () => remove(row) : undefined}
-                onEdit={shown.edit ? () => edit(row) : undefined}
+                onDelete={buttons.delete ? () => remove(row) : undefined}
+                onEdit={buttons.edit ? () => edit(row) : undefined}
               />
             </div>
           );

@@ -1,17 +1,16 @@
 // Creates ({"type": "1"}) or edits ({"type": "2", "item": the list's row}) one user of the unit: name, login
 // name, password, mobile and the roles with the device types the user answers for in each. Saves without asking.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type * as user_list from '../../../model/user_list';
-import { printLog } from '../../../utils/log_util';
 import { maskValue } from '../../../platform/log';
 import { StorageUtil } from '../../../utils/storage_util';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/custom_textfield';
 import { TextEditingController } from '../../../widgets/text_editing';
 import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
 import * as unit_rigister_bo from '../../../model/unit_rigister_bo';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
-import { useClosePage } from '../../register/close_page';
+import { useShown } from '../../common/page_shown';
+import { Refusal, useSubmission } from '../../common/submission';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { RoleRows } from './role_rows';
 import {
@@ -60,54 +59,40 @@ export function UserSettingsPage(props: { arguments: unknown }) {
   const [roleList, setRoleList] = useState<readonly Role[]>([]);
   // The role and type flags change in place: a tap redraws the page.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const close = useClosePage();
-  const alive = useRef(true);
-  // A save under way: "提交" sends nothing more until it ends.
-  const busy = useRef(false);
+  const shown = useShown();
+  const submit = useSubmission();
 
   useEffect(() => {
-    alive.current = true;
     if (mode === 'create') {
       void HttpUtils.getAppRoles().then((reply) => {
-        if (alive.current && isRecord(reply)) setRoleList((shown) => [...shown, ...(reply.data ?? [])]);
+        if (shown() && isRecord(reply)) setRoleList((listed) => [...listed, ...(reply.data ?? [])]);
       });
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [mode]);
+  }, [mode, shown]);
 
   const roles: readonly Role[] = mode === 'create' ? roleList : (item?.roleDtoList ?? []);
   const texts = TEXTS[mode];
 
-  const submit = async () => {
-    if (busy.current) return;
-    const entries: UserEntries = fieldTexts(fields);
-    const failed = checkUser(mode, entries, roles, companyUser);
-    if (failed) {
-      if (failed.focus) fields[failed.focus].focus.requestFocus();
-      ToastUtils.showCenter(failed.toast);
-      return;
-    }
-    const body = buildUserBody(mode, entries, roles, companyUser, item?.id ?? null);
-    printLog(bodyLogText(body));
-    busy.current = true;
-    try {
-      const reply = await HttpUtils.getUserSaveApp(body);
-      if (!alive.current || !isRecord(reply)) return;
-      if (mode === 'edit') ToastUtils.showCenter('提交成功');
-      close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = () =>
+    submit({
+      check: () => {
+        const entries: UserEntries = fieldTexts(fields);
+        const failed = checkUser(mode, entries, roles, companyUser);
+        return failed ? new Refusal(failed.toast, failed.focus && fields[failed.focus].focus) : entries;
+      },
+      prepare: (entries) => buildUserBody(mode, entries, roles, companyUser, item?.id ?? null),
+      logLine: bodyLogText,
+      save: HttpUtils.getUserSaveApp,
+      // A new user: the page closes without "提交成功".
+      closesQuietly: mode === 'create',
+    });
 
   const field = (key: UserField, hint: string, extra: Partial<CustomTextFieldProps> = {}) => (
     <FormTextField handle={fields[key]} hint={hint} {...extra} />
   );
 
   return (
-    <SettingsFrame title={texts.title} subTitle={texts.subTitle} onSubmit={() => void submit()}>
+    <SettingsFrame title={texts.title} subTitle={texts.subTitle} onSubmit={() => void onSubmit()}>
       <SettingsField label="归属单位" required>
         <CustomTextField controller={start.officeName} enabled={false} hintText="请填写归属单位" selectOnly={false} />
       </SettingsField>

@@ -1,14 +1,12 @@
-// The submission of an inspection after "确定" (`buildUpdate`, `getDaySubmitData` and its twins): the server
-// clock, the photo upload when there are photos, then the kind's save. Each step starts only when the one
-// before yielded its record and the page is still shown; a step that yields nothing ends the chain and leaves
-// the page as it was (the operation has said why).
+// The steps of an inspection's submission after "确定", before its save (`buildUpdate`): the server clock, the
+// photo upload when there are photos, then the body of the kind's save. Each step starts only when the one
+// before yielded its record and the page is still shown (the submission flow's `step`).
 import { buildChecked, inspectionSubmitBody, serverTimeText, type InspectionLines } from '../../../../model/task_save';
 import type { AppFile } from '../../../../platform/files';
-import { printLog } from '../../../../utils/log_util';
 import { StorageUtil } from '../../../../utils/storage_util';
-import { ToastUtils } from '../../../../utils/toast_utils';
-import { HttpUtils, isRecord } from '../../../../wire/http_utils';
-import { submitLogLine, type TaskKindDescription } from '../../task_kind';
+import { HttpUtils } from '../../../../wire/http_utils';
+import { Refusal, type Step } from '../../../common/submission';
+import type { TaskKindDescription } from '../../task_kind';
 import { missingToast } from './inspect_model';
 import { photosAsBase64 } from './inspect_photos';
 
@@ -17,27 +15,15 @@ export interface Submission {
   taskId: string;
   /** The photos to upload first (none on a page without the photo section). */
   photos: readonly AppFile[];
-  /** Whether the page is still shown. */
-  isAlive: () => boolean;
 }
 
-/** Runs the chain with the lines frozen at "提交"; true when the save yielded a record while the page is shown. */
-export async function buildUpdate(s: Submission, frozen: InspectionLines): Promise<boolean> {
-  const time = await HttpUtils.doTime();
-  if (!s.isAlive() || !isRecord(time)) return false;
+/** The body of the save, from the lines frozen at "提交", the server time and the uploaded photos' paths. */
+export async function buildUpdate(s: Submission, frozen: InspectionLines, step: Step) {
+  const time = await step(HttpUtils.doTime());
   let picturePathList: string[] = [];
   if (s.photos.length > 0) {
-    let images: string[];
-    try {
-      images = await photosAsBase64(s.photos);
-    } catch {
-      if (s.isAlive()) ToastUtils.showCenter('照片读取失败，请重新拍照');
-      return false;
-    }
-    if (!s.isAlive()) return false;
-    const upload = await HttpUtils.uploadMultifile(images);
-    if (!s.isAlive() || !isRecord(upload)) return false;
-    picturePathList = upload.pictures;
+    const images = await step(photosAsBase64(s.photos).catch(() => new Refusal('照片读取失败，请重新拍照')));
+    picturePathList = (await step(HttpUtils.uploadMultifile(images))).pictures;
   }
   const head = {
     taskId: s.taskId,
@@ -46,11 +32,5 @@ export async function buildUpdate(s: Submission, frozen: InspectionLines): Promi
     pictures: picturePathList,
   };
   const built = buildChecked(() => inspectionSubmitBody(s.config, head, frozen));
-  if ('missing' in built) {
-    ToastUtils.showCenter(missingToast(built.missing));
-    return false;
-  }
-  printLog(`${submitLogLine(s.config, '检查')}${JSON.stringify(built.body)}`);
-  const saved = await s.config.save(built.body);
-  return s.isAlive() && isRecord(saved);
+  return 'missing' in built ? new Refusal(missingToast(built.missing)) : built.body;
 }

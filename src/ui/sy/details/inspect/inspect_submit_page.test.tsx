@@ -1,5 +1,5 @@
 // What the inspection page does once it has closed: its location stops (also before it started) and writes
-// nothing more, and a reply that arrives late neither toasts nor closes another page.
+// nothing more, a late clock reply sends nothing, and a late save reply is told without closing another page.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator, NavigatorView } from '../../../../platform/navigator';
 import { LoadingLayer } from '../../../../platform/toast';
@@ -112,7 +112,7 @@ it('a clock reply after the page closed sends no save, shows nothing and closes 
   expect(screen.getByText('beneath')).toBeInTheDocument();
 });
 
-it('a save reply after the page closed shows no "提交成功" and closes no other page', async () => {
+it('a save reply after the page closed tells "提交成功" once and closes no other page', async () => {
   const toast = vi.spyOn(ToastUtils, 'showCenter');
   await openAndConfirm();
   await act(async () => fake.time[0]({ time: Date.now() }));
@@ -120,7 +120,7 @@ it('a save reply after the page closed shows no "提交成功" and closes no oth
   act(() => navigator.pop());
   act(() => void navigator.pushNamed('/beneath'));
   await act(async () => saves[0].reply({ success: true }));
-  expect(toast).not.toHaveBeenCalledWith('提交成功');
+  expect(toast.mock.calls).toEqual([['提交成功']]);
   expect(screen.getByText('beneath')).toBeInTheDocument();
 });
 

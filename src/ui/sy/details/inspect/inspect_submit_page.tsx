@@ -16,13 +16,13 @@ import { GradientButton } from '../../../../widgets/custom_button';
 import { DividerCustom } from '../../../../widgets/divider_custom';
 import { FailureKind, HttpError } from '../../../../wire/http_error';
 import { isRecord } from '../../../../wire/http_utils';
-import { useKeptOnSessionEnd } from '../../../../wire/session_expiry';
 import { BasicInformationPage } from '../../../common/basic_information_page';
-import { useClosePage } from '../../../register/close_page';
+import { useShown } from '../../../common/page_shown';
+import { Refusal, useSubmission } from '../../../common/submission';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
-import { hasCheckPhotos, submitDialogTitle, type TaskKindDescription } from '../../task_kind';
+import { hasCheckPhotos, submitDialogTitle, submitLogLine, type TaskKindDescription } from '../../task_kind';
 import { InspectGroup } from './inspect_group';
 import {
   addRefusal,
@@ -88,28 +88,20 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   const photos = useRef(photoFileList);
   photos.current = photoFileList;
   const keepUntilClosed = usePhotoFiles();
-  const alive = useRef(true);
-  /** From the tap on "提交" until its chain has ended. */
-  const busy = useRef(false);
-  const close = useClosePage();
-  const isAlive = () => alive.current;
-  // An ended session covers this page with the sign-in page; what was entered stays.
-  useKeptOnSessionEnd();
+  const shown = useShown();
+  // The submission; under an ended session the sign-in page covers this page, and what was entered stays.
+  const submit = useSubmission();
 
   useEffect(() => {
-    alive.current = true;
     const locationUtil = config.inspect.location ? new BaiduLocationUtil() : null;
     // A refused permission or any failure to start is ignored: the watermark keeps the place stored last.
     locationUtil
       ?.getCurrentLocation((result) => {
-        if (alive.current) StorageUtil.getInstance().set(SpKeys.cameraAddress, cameraAddressText(result));
+        if (shown()) StorageUtil.getInstance().set(SpKeys.cameraAddress, cameraAddressText(result));
       })
       .catch(() => {});
     void getData();
-    return () => {
-      alive.current = false;
-      locationUtil?.destroy();
-    };
+    return () => locationUtil?.destroy();
     // The opening runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,7 +117,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   async function getData() {
     if (!taskId) return;
     const detail = await config.loadChecklist(taskId);
-    if (!alive.current || !isRecord(detail)) return;
+    if (!shown() || !isRecord(detail)) return;
     const loaded = readChecklist(kind, detail);
     Object.assign(page.current, loaded);
     redraw();
@@ -152,7 +144,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
         deviceCode: taskDayBo?.device?.code ?? undefined,
         place: StorageUtil.getInstance().getCameraAddress(),
       }),
-      isAlive,
+      shown,
     ).finally(() => {
       taking.current = false;
     });
@@ -165,31 +157,26 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   const openGallery = (index: number) => {
     const paths = photos.current.map((p) => p.path);
     void import('../../../common/photo_view_gallery').then(
-      (m) => alive.current && m.openPhotoFileGallery(paths, index),
+      (m) => shown() && m.openPhotoFileGallery(paths, index),
       () => ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message),
     );
   };
 
   /** "提交": the checks, the lines and state frozen now, the confirmation, then the chain (`buildUpdate`). */
-  const buildSubmit = async () => {
-    if (busy.current) return;
-    const result = freezeSubmission(config, taskId, page.current.checkGroupList);
-    if ('toast' in result) return ToastUtils.showCenter(result.toast);
-    if (!StorageUtil.getInstance().getUserId()) return ToastUtils.showCenter(missingToast({ field: 'checkUser' }));
-    busy.current = true;
-    try {
-      if (!(await confirmSubmit(submitDialogTitle(config, '检查'))) || !alive.current) return;
-      const saved = await buildUpdate(
-        { config, taskId, photos: withPhotos ? photos.current : [], isAlive },
-        result.frozen,
-      );
-      if (!saved || !alive.current) return;
-      ToastUtils.showCenter('提交成功');
-      close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const buildSubmit = () =>
+    submit({
+      check: () => {
+        const result = freezeSubmission(config, taskId, page.current.checkGroupList);
+        if ('toast' in result) return new Refusal(result.toast);
+        if (!StorageUtil.getInstance().getUserId()) return new Refusal(missingToast({ field: 'checkUser' }));
+        return result.frozen;
+      },
+      confirm: () => confirmSubmit(submitDialogTitle(config, '检查')),
+      prepare: (frozen, step) =>
+        buildUpdate({ config, taskId, photos: withPhotos ? photos.current : [] }, frozen, step),
+      logLine: (body) => `${submitLogLine(config, '检查')}${JSON.stringify(body)}`,
+      save: config.save,
+    });
 
   const s = page.current;
   const onAnswer = (entry: DeviceRisk, choice: string) => {

@@ -1,18 +1,15 @@
 // The risk rectification page of a task of any kind: the whole checklist with each item's stored result, a
 // rectification form under every open risk, and the save that records the rectified risks.
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import type { StoredResult } from '../../../../model/detail/checklist';
 import type { TaskDayList } from '../../../../model/day_control_list_sy_bo';
 import type { TaskMonthList } from '../../../../model/month_control_list_sy_bo';
 import { buildChecked, rectificationBody, serverTimeText } from '../../../../model/task_save';
 import type { TaskWeekList } from '../../../../model/week_control_list_sy_bo';
-import { printLog } from '../../../../utils/log_util';
 import { StorageUtil } from '../../../../utils/storage_util';
-import { ToastUtils } from '../../../../utils/toast_utils';
 import { GradientButton } from '../../../../widgets/custom_button';
-import { HttpUtils, isRecord } from '../../../../wire/http_utils';
-import { useKeptOnSessionEnd } from '../../../../wire/session_expiry';
-import { useClosePage } from '../../../register/close_page';
+import { HttpUtils } from '../../../../wire/http_utils';
+import { Refusal, useSubmission } from '../../../common/submission';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { buildNote, RECTIFY_NOTE } from '../../widgets/section_title';
 import { TaskTextArea } from '../../widgets/task_text_area';
@@ -23,44 +20,30 @@ import { incomplete, OPEN_FORM, submissionCheck, toggleRectify } from './risk_mo
 type RiskRow = TaskDayList | TaskWeekList | TaskMonthList;
 
 function RiskSubmitPage({ kind, arguments: args }: { kind: TaskKindDescription; arguments: unknown }) {
-  const { row: taskDayBo, taskType, groups: checkGroupList, alive } = useStoredTask<RiskRow>(kind, args);
+  const { row: taskDayBo, taskType, groups: checkGroupList } = useStoredTask<RiskRow>(kind, args);
   // The forms live on the stored results; a change to them redraws the page through this.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const prictures = taskDayBo && 'prictures' in taskDayBo ? taskDayBo.prictures : null;
-  const busy = useRef(false);
-  const close = useClosePage();
-  // An ended session covers this page with the sign-in page; the opened forms and their texts stay.
-  useKeptOnSessionEnd();
+  // The submission; under an ended session the sign-in page covers this page, and the opened forms stay.
+  const submit = useSubmission();
 
   const row = taskDayBo ?? { id: null, checkTime: null, checkUser: null };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const refusal = submissionCheck(kind, row, checkGroupList);
-    if (refusal) {
-      ToastUtils.showCenter(refusal);
-      return;
-    }
-    busy.current = true;
-    try {
-      if (!(await confirmSubmit(submitDialogTitle(kind, '风险整改'))) || !alive.current) return;
-      const time = await HttpUtils.doTime();
-      if (!isRecord(time) || !alive.current) return;
-      const rectTime = serverTimeText(time.time);
-      const built = buildChecked(() => rectificationBody(kind, { row, groups: checkGroupList, rectTime }));
-      if ('missing' in built) {
-        ToastUtils.showCenter(incomplete(built.missing));
-        return;
-      }
-      printLog(submitLogLine(kind, '风险整改') + JSON.stringify(kind.bodyJson(built.body)));
-      const saved = await kind.save(built.body);
-      if (!isRecord(saved) || !alive.current) return;
-      ToastUtils.showCenter('提交成功');
-      close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = () =>
+    submit({
+      check: () => {
+        const refusal = submissionCheck(kind, row, checkGroupList);
+        return refusal === undefined ? undefined : new Refusal(refusal);
+      },
+      confirm: () => confirmSubmit(submitDialogTitle(kind, '风险整改')),
+      prepare: async (_, step) => {
+        const rectTime = serverTimeText((await step(HttpUtils.doTime())).time);
+        const built = buildChecked(() => rectificationBody(kind, { row, groups: checkGroupList, rectTime }));
+        return 'missing' in built ? new Refusal(incomplete(built.missing)) : built.body;
+      },
+      logLine: (body) => submitLogLine(kind, '风险整改') + JSON.stringify(kind.bodyJson(body as never)),
+      save: kind.save,
+    });
 
   const name = StorageUtil.getInstance().getName() ?? '';
   return (
@@ -83,7 +66,7 @@ function RiskSubmitPage({ kind, arguments: args }: { kind: TaskKindDescription; 
           width={180}
           height={40}
           borderRadius={20}
-          onPressed={() => void submit()}
+          onPressed={() => void onSubmit()}
         >
           提交
         </GradientButton>

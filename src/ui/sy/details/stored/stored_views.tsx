@@ -1,7 +1,7 @@
 // The pieces the risk rectification pages and the completed-task details share: the frame of the page and its
 // cards, the group header, the card of a checked item with its stored result and rectification history, the
 // photos of the check and the checker row.
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { checklistOf, groupView, type ChecklistGroup, type StoredResult } from '../../../../model/detail/checklist';
 import type { TaskKind } from '../../../../model/detail/detail_tables';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
@@ -11,6 +11,7 @@ import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { DividerCustom } from '../../../../widgets/divider_custom';
 import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_chinese';
 import { BasicInformationPage, type BasicInformationData } from '../../../common/basic_information_page';
+import { useShown } from '../../../common/page_shown';
 import { openPhotoGallery } from '../../../common/photo_view_gallery';
 import { ItemCard, MeasureHelpButton, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
@@ -65,29 +66,25 @@ export function GroupHeader({ index, head }: { index: number; head: DeviceRisk |
 }
 
 /**
- * The checklist of a task, loaded once when the page opens (an empty list until then, and after a failed load),
- * and the page's alive flag: a reply that comes after the page has closed changes nothing.
+ * The checklist of a task, loaded once when the page opens (an empty list until then, and after a failed load); a
+ * reply that comes after the page has closed changes nothing.
  */
-export function useChecklist(kind: TaskKindDescription, taskId: string | null | undefined) {
+function useChecklist(kind: TaskKindDescription, taskId: string | null | undefined) {
   const [groups, setGroups] = useState<ChecklistGroup[]>([]);
-  const alive = useRef(true);
+  const shown = useShown();
   useEffect(() => {
-    alive.current = true;
     void kind.loadChecklist(taskId ?? '').then((detail) => {
-      if (isRecord(detail) && alive.current) setGroups(checklistOf(kind.kind, detail) ?? []);
+      if (isRecord(detail) && shown()) setGroups(checklistOf(kind.kind, detail) ?? []);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [kind, taskId]);
-  return { groups, alive: alive as RefObject<boolean> };
+  }, [kind, taskId, shown]);
+  return groups;
 }
 
 /** What a page reads of its argument (the row and the tab's kind), and the row's checklist as `useChecklist`. */
 export function useStoredTask<R extends TaskRow>(kind: TaskKindDescription, args: unknown) {
   const [{ row, taskType }] = useState(() => storedArgs<R>(args));
-  const { groups, alive } = useChecklist(kind, row?.id);
-  return { row, taskType, groups, alive };
+  const groups = useChecklist(kind, row?.id);
+  return { row, taskType, groups };
 }
 
 /** The page of each kind: `Page` with the kind's description. */

@@ -1,0 +1,243 @@
+// A save's outcome is told although its page was left by the system back while the save was on the way, once,
+// over the page beneath, which is neither closed nor reloaded; and the three settings forms stay under the
+// sign-in page when a save finds the session ended, for the same account to submit after signing in again.
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, DEMO_PASSWORD } from '../standin/seed/users';
+import { expect, test, type App } from './fixtures';
+import { openInspection, ROUTES, SAVE_EP, submit as submitInspection } from './inspect_helpers';
+import { openBothForms, submitAndConfirm } from './rectify_helpers';
+import { typeCredentials } from './sign_in_helpers';
+import { LIST, tabPage } from './sy_list_helpers';
+
+const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"][data-top]`);
+const field = (page: Page, route: string, hint: string) => top(page, route).getByPlaceholder(hint, { exact: true });
+const submitButton = (page: Page, route: string) => top(page, route).getByRole('button', { name: '提交', exact: true });
+
+/** Records the text of every toast as it shows: a toast element's text, each time it appears or changes. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const last = new WeakMap<Element, string>();
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver(() => {
+      for (const t of Array.from(document.querySelectorAll('.adm-toast-main'))) {
+        const text = t.textContent ?? '';
+        if (last.get(t) !== text) shown.push(text);
+        last.set(t, text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** The toasts shown from now on, once they have settled (a second telling would follow within a moment). */
+async function expectToldOnce(page: Page, text: string, since: number) {
+  await expect.poll(async () => (await toastsShown(page)).slice(since)).toEqual([text]);
+  await page.waitForTimeout(600);
+  expect((await toastsShown(page)).slice(since)).toEqual([text]);
+}
+
+type Form = {
+  name: string;
+  route: string;
+  save: string;
+  /** Signs in as the company account and opens the form with its fields loaded. */
+  open: (app: App, page: Page) => Promise<void>;
+  /** The field typed into, its new text, and what the saved record then holds. */
+  hint: string;
+  typed: string;
+  /** The page beneath the form. */
+  beneath: (page: Page) => Locator;
+};
+
+async function openFromHome(app: App, page: Page, entry: string) {
+  await app.signIn('company');
+  await app.open('/');
+  await expect(page.locator('.nav-page[data-top] .home')).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+const FORMS: Form[] = [
+  {
+    name: 'device settings',
+    route: '/EquipmentSettingsPage',
+    save: 'device/deviceInfo/saveApp',
+    open: async (app, page) => {
+      await openFromHome(app, page, '设备设置');
+      const card = top(page, '/EquipmentTabPage').locator('.equipment-card').filter({ hasText: 'DT-001' });
+      await card.getByRole('button', { name: '修改' }).click();
+      await expect(field(page, '/EquipmentSettingsPage', '请填写设备名称')).toHaveValue('1号客梯');
+    },
+    hint: '请填写设备名称',
+    typed: '1号观光客梯',
+    beneath: (page) => top(page, '/EquipmentTabPage'),
+  },
+  {
+    name: 'user settings',
+    route: '/UserSettingsPage',
+    save: 'sys/user/saveApp',
+    open: async (app, page) => {
+      await openFromHome(app, page, '用户设置');
+      const card = top(page, '/UerListPage').locator('.user-card').filter({ hasText: '用户名：anquanzongjian' });
+      await card.getByRole('button', { name: '修改' }).click();
+      await expect(field(page, '/UserSettingsPage', '请填写您的姓名')).toHaveValue('李文华');
+    },
+    hint: '请填写您的姓名',
+    typed: '李文华二',
+    beneath: (page) => top(page, '/UerListPage'),
+  },
+  {
+    name: 'unit settings',
+    route: '/UnitSettingsPage',
+    save: 'sys/office/saveApp',
+    open: async (app, page) => {
+      await openFromHome(app, page, '单位设置');
+      await expect(field(page, '/UnitSettingsPage', '请填写单位名称')).not.toHaveValue('');
+      await expect(top(page, '/UnitSettingsPage').locator('[aria-pressed="true"]').first()).toBeVisible();
+    },
+    hint: '请填写单位名称',
+    typed: '恒拓机电（新）',
+    beneath: (page) => page.locator('.nav-page[data-top] .home'),
+  },
+];
+
+test.describe('the system back during a delayed save', () => {
+  for (const [outcome, told] of [
+    ['saved', '提交成功'],
+    ['refused', '该任务已提交'],
+  ] as const) {
+    test(`of a daily inspection: the page goes, then its outcome (${outcome}) shows once over the list`, async ({
+      app,
+      page,
+      standin,
+    }) => {
+      await recordToasts(page);
+      await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+      app.arm(
+        outcome === 'saved'
+          ? { endpoint: SAVE_EP['1'], kind: 'delay', ms: 1500 }
+          : { endpoint: SAVE_EP['1'], kind: 'envelope', msg: told, delayMs: 1500 },
+      );
+      await submitInspection(page, '1');
+      await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
+      const before = (await toastsShown(page)).length;
+      const lists = app.requests(LIST['1']).length;
+      await page.goBack();
+      await expect(tabPage(page)).toBeVisible();
+      await expect(page.locator(`[data-route="${ROUTES['1']}"]`)).toHaveCount(0);
+      await expectToldOnce(page, told, before);
+      await app.shot(`save-outcome-inspection-${outcome}`);
+      // Nothing else: the list stays as it was, not reloaded.
+      await expect(tabPage(page)).toBeVisible();
+      expect(app.requests(LIST['1'])).toHaveLength(lists);
+      const taskId = (app.requests(SAVE_EP['1'])[0].json as { id: string }).id;
+      const taskState = standin.state.db.tasks.find((t) => t.id === taskId)!.taskState;
+      if (outcome === 'saved') expect(taskState).not.toBe('0');
+      else expect(taskState).toBe('0');
+    });
+  }
+
+  test('of a daily rectification: the page goes, then "提交成功" shows once over the risk list', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    await recordToasts(page);
+    const { task } = await openBothForms(app, page, standin.state);
+    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 1500 });
+    await submitAndConfirm(page, '日管控《风险整改》');
+    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
+    const before = (await toastsShown(page)).length;
+    const lists = app.requests().length;
+    await page.goBack();
+    await expect(tabPage(page)).toBeVisible();
+    await expectToldOnce(page, '提交成功', before);
+    await expect(tabPage(page)).toBeVisible();
+    expect(app.requests()).toHaveLength(lists);
+    expect(standin.state.db.tasks.find((t) => t.id === task.id)!.taskState).toBe('3');
+  });
+
+  for (const form of FORMS) {
+    test(`of the ${form.name} page: the page goes, then "提交成功" shows once over the page beneath`, async ({
+      app,
+      page,
+    }) => {
+      await recordToasts(page);
+      await form.open(app, page);
+      await field(page, form.route, form.hint).fill(form.typed);
+      app.arm({ endpoint: form.save, kind: 'delay', ms: 1500 });
+      await submitButton(page, form.route).click();
+      await expect.poll(() => app.requests(form.save).length).toBe(1);
+      const before = (await toastsShown(page)).length;
+      await page.goBack();
+      await expect(form.beneath(page)).toBeVisible();
+      await expectToldOnce(page, '提交成功', before);
+      await expect(form.beneath(page)).toBeVisible();
+      if (form.name === 'device settings') await app.shot('save-outcome-device');
+    });
+  }
+
+  test('of a new user, which closes without the toast while shown: "提交成功" shows once over the list', async ({
+    app,
+    page,
+  }) => {
+    await recordToasts(page);
+    await openFromHome(app, page, '用户设置');
+    await top(page, '/UerListPage').getByRole('button', { name: '新建\n用户' }).click();
+    const settings = top(page, '/UserSettingsPage');
+    for (const [hint, text] of Object.entries({
+      请填写您的姓名: '钱小峰',
+      '请填写登录名（建议手机号码）': 'qianxf01',
+      请填写密码: 'Xin@mima2026',
+      请填写确认密码: 'Xin@mima2026',
+      请填写手机号码: '13805719999',
+    }))
+      await settings.getByPlaceholder(hint).fill(text);
+    const officer = settings
+      .locator('.role-row')
+      .filter({ has: page.getByRole('button', { name: '安全员', exact: true }) });
+    await officer.getByRole('button', { name: '安全员' }).click();
+    await officer.getByRole('group', { name: '使用单位' }).getByRole('button', { name: '电梯', exact: true }).click();
+    app.arm({ endpoint: 'sys/user/saveApp', kind: 'delay', ms: 1500 });
+    await submitButton(page, '/UserSettingsPage').click();
+    await expect.poll(() => app.requests('sys/user/saveApp').length).toBe(1);
+    const before = (await toastsShown(page)).length;
+    await page.goBack();
+    await expect(top(page, '/UerListPage')).toBeVisible();
+    await expectToldOnce(page, '提交成功', before);
+    await app.shot('save-outcome-new-user');
+  });
+});
+
+test.describe('a save that finds the session ended keeps the form under the sign-in page', () => {
+  for (const form of FORMS) {
+    test(`the ${form.name} page: signing in again shows the typed text, and "提交" saves it`, async ({ app, page }) => {
+      await form.open(app, page);
+      await field(page, form.route, form.hint).fill(form.typed);
+      app.arm({ endpoint: form.save, kind: 'envelope', success: true, errorCode: '0', msg: '登录已过期' });
+      await submitButton(page, form.route).click();
+      const signIn = top(page, '/login');
+      await expect(signIn).toBeVisible();
+      await expect(page.locator(`.nav-page[data-route="${form.route}"]`)).toHaveAttribute('aria-hidden', 'true');
+
+      await typeCredentials(page, ACCOUNTS.company.loginName, DEMO_PASSWORD);
+      await signIn.getByRole('button', { name: '登录', exact: true }).click();
+      await expect(top(page, form.route)).toBeVisible();
+      await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+      await expect(field(page, form.route, form.hint)).toHaveValue(form.typed);
+      await page.waitForTimeout(400);
+      if (form.name === 'device settings') await app.shot('session-kept-device');
+
+      app.clearRequests();
+      await submitButton(page, form.route).click();
+      // The toast of the ended session may still be fading out.
+      await expect(page.locator('.adm-toast-main').filter({ hasText: '提交成功' })).toBeVisible();
+      await expect(form.beneath(page)).toBeVisible();
+      const saved = app.requests(form.save);
+      expect(saved).toHaveLength(1);
+      expect(saved[0].sessionId).toBe((await app.readStore()).spJsessionId);
+      expect(saved[0].json).toMatchObject({ name: form.typed });
+    });
+  }
+});
