@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import background from '../../assets/home/rigister_bg.png';
 import { GradientButton } from '../../widgets/custom_button';
-import { useClosePage } from '../register/close_page';
+import { useClosePage } from './close_page';
 import { BackIcon } from './icons';
 import './form_frame.css';
 

@@ -8,7 +8,7 @@ import { fileUrl } from '../../platform/files';
 import { navigator } from '../../platform/navigator';
 import { logLine } from '../../platform/log';
 import { ChevronIcon } from '../../widgets/chevron_icon';
-import { useClosePage } from '../register/close_page';
+import { useClosePage } from './close_page';
 import { doubleTapZoom } from './gallery_zoom';
 import './photo_view_gallery.css';
 

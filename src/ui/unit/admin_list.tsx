@@ -5,7 +5,7 @@ import { navigator, useCloseDialog } from '../../platform/navigator';
 import { RefreshList } from '../../platform/refresh_list';
 import { GradientButton } from '../../widgets/custom_button';
 import { isRecord, type Outcome } from '../../wire/ops/common';
-import { ConfirmDialog } from '../main/modal_card';
+import { ConfirmDialog } from '../common/modal_card';
 import './admin_list.css';
 
 export type ListRow = { readonly id: string | null };

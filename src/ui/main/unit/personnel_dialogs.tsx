@@ -5,7 +5,7 @@ import type * as office_device from '../../../model/office_device';
 import { useCloseDialog } from '../../../platform/navigator';
 import { useIsIpad } from '../../../utils/size_config';
 import { GradientButton } from '../../../widgets/custom_button';
-import { ModalCard } from '../modal_card';
+import { ModalCard } from '../../common/modal_card';
 import { dialogRoleName, usersOfRole } from './company_figures';
 import { TypeName } from './equipment_personnel_table';
 import { LinedTable } from './lined_table';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useSystemBack } from '../../../platform/navigator';
 import { TabView } from '../../../widgets/tab_view/tab_view';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
-import { useClosePage } from '../../register/close_page';
+import { useClosePage } from '../../common/close_page';
 import { kindConfig, type ListMode } from './sy_list_config';
 import { countText, tabArguments } from './sy_list_rules';
 import { SyTaskList } from './sy_task_list';

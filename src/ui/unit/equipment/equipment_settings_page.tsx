@@ -11,7 +11,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { CustomTextField } from '../../../widgets/custom_textfield';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { makeFields } from '../../common/form_fields';
-import { useClosePage } from '../../register/close_page';
+import { useClosePage } from '../../common/close_page';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { ChoiceDialog } from './choice_dialog';
 import { FIELD_ICONS } from './equipment_icons';

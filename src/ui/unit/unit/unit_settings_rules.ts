@@ -3,9 +3,9 @@
 import type * as equipment_bo from '../../../model/equipment_bo';
 import type * as office_device from '../../../model/office_device';
 import * as unit_bo from '../../../model/unit_bo';
-import { chosenRows, officeTypeOf, type UnitEntries } from '../../register/register_checks';
+import { chosenRows, officeTypeOf, type UnitEntries } from '../../common/form_checks';
 
-export { checkUnit } from '../../register/register_checks';
+export { checkUnit } from '../../common/form_checks';
 
 /** The form as the unit's record fills it. */
 export type UnitForm = {

@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../widgets/text_editing';
 import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
 import * as unit_rigister_bo from '../../../model/unit_rigister_bo';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
-import { useClosePage } from '../../register/close_page';
+import { useClosePage } from '../../common/close_page';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { RoleRows } from './role_rows';
 import {

@@ -18,7 +18,7 @@ import { FailureKind, HttpError } from '../../../../wire/http_error';
 import { isRecord } from '../../../../wire/http_utils';
 import { useKeptOnSessionEnd } from '../../../../wire/session_expiry';
 import { BasicInformationPage } from '../../../common/basic_information_page';
-import { useClosePage } from '../../../register/close_page';
+import { useClosePage } from '../../../common/close_page';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';

@@ -12,7 +12,7 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { HttpUtils, isRecord } from '../../../../wire/http_utils';
 import { useKeptOnSessionEnd } from '../../../../wire/session_expiry';
-import { useClosePage } from '../../../register/close_page';
+import { useClosePage } from '../../../common/close_page';
 import { confirmSubmit } from '../../widgets/task_dialogs';
 import { buildNote, RECTIFY_NOTE } from '../../widgets/section_title';
 import { TaskTextArea } from '../../widgets/task_text_area';
