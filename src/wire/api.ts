@@ -45,7 +45,11 @@ const PATHS = {
 
 export type EndpointName = keyof typeof PATHS;
 
-/** The endpoint paths under "varnick/a/", by constant name (the stand-in server and the tests read them too). */
+/**
+ * The endpoint paths under "varnick/a/", by constant name, for the tests: they arm the stand-in's faults by them,
+ * and standin/endpoints.test.ts checks that the stand-in, which spells its paths in its own handlers, serves each.
+ * @internal
+ */
 export const ENDPOINT_PATHS: Readonly<Record<EndpointName, string>> = PATHS;
 
 let baseUrl: string = __SERVER_BASE_URL__;

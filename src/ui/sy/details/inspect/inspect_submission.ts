@@ -1,4 +1,4 @@
-// The submission of an inspection after "确定" (`buildUpdate`, `getDaySubmitData` and its twins): the server
+// The submission of an inspection after "确定" (`buildUpdate`, for the three kinds alike): the server
 // clock, the photo upload when there are photos, then the kind's save. Each step starts only when the one
 // before yielded its record and the page is still shown; a step that yields nothing ends the chain and leaves
 // the page as it was (the operation has said why).
