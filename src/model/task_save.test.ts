@@ -6,8 +6,8 @@ import type { TaskKind } from './detail/detail_tables';
 import { MonthDetailBo } from './detail/month/month_detail_bo';
 import { WeekDetailBo } from './detail/week/week_detail_bo';
 import { MonthSubmitBo } from './month_submit_bo';
-import { buildChecked, inspectionBody, rectificationBody, serverTimeText } from './task_save';
-import { checklistReply, anyDef, type AnyRecordDef } from './test_fixtures';
+import { buildChecked, rectificationBody, serverTimeText } from './task_save';
+import { checklistReply, anyDef, inspectionBody, type AnyRecordDef } from './test_fixtures';
 import { WeekSubmitBo } from './week_submit_bo';
 
 const details: Record<TaskKind, AnyRecordDef> = {

@@ -119,7 +119,10 @@ export function logLine(text: string): void {
   writer(maskSecrets(text));
 }
 
-/** Tests replace the writer to read what was written. */
+/**
+ * Tests replace the writer to read what was written.
+ * @internal
+ */
 export function setLogWriter(next: Writer): Writer {
   const prev = writer;
   writer = next;

@@ -267,7 +267,7 @@ class StackNavigator {
 export const navigator = new StackNavigator();
 
 /** Releases the focus of a focused text field, which closes the on-screen keyboard. */
-export function hideKeyboard(): void {
+function hideKeyboard(): void {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body && typeof active.blur === 'function') active.blur();
 }

@@ -29,13 +29,13 @@ import {
 } from './watermark_geometry';
 
 /** A CJK font first: without one the caption would render as empty boxes. */
-export const WATERMARK_FONT_FAMILY =
+const WATERMARK_FONT_FAMILY =
   '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 const BOX_FILL = `rgba(255, 255, 255, ${0x9d / 255})`;
 const TEXT_FILL = '#000000';
 
 /** Name of the working copy in the documents folder; every photo overwrites it. */
-export const COMPRESSED_FILE_NAME = 'watermarked_image.jpg';
+const COMPRESSED_FILE_NAME = 'watermarked_image.jpg';
 
 /** JPEG of a picture after the compression's scale rule; a surface already at that size is encoded as it is. */
 async function compressPicture(source: CanvasImageSource, size: Size, drawn?: Surface): Promise<Blob> {

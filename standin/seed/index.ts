@@ -68,17 +68,4 @@ export function buildSeed(): Seed {
   };
 }
 
-export type {
-  Unit,
-  SeedUser,
-  Area,
-  DeviceType,
-  UnitDeviceType,
-  Role,
-  Responsibility,
-  TaskCount,
-  DeviceCount,
-  ChartSeries,
-  Device,
-  Task,
-};
+export type { SeedUser };

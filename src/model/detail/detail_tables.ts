@@ -2,7 +2,7 @@
 // files build their records from these with the kind's key names.
 import { StorageUtil } from '../../utils/storage_util';
 import { defineRecord, int, list, rec, text, type Field } from '../base/fields';
-import { IdRef } from '../base/id_ref';
+import type { IdRef } from '../base/id_ref';
 import { keyed } from '../base/keyed';
 import { DeviceRisk } from './device_risk';
 import { DeviceRiskParent } from './device_risk_parent';
@@ -27,13 +27,13 @@ export interface StoredResultScreen {
 }
 
 /** The result stored for an item by an earlier check (TaskDayCheck and its twins). */
-export function storedResultTable<T extends string>(taskKey: T) {
+export function storedResultTable<T extends string>(taskKey: T, task: typeof IdRef) {
   return defineRecord(
     {
       id: text,
       createDate: text,
       updateDate: text,
-      ...keyed(taskKey, rec(IdRef)),
+      ...keyed(taskKey, rec(task)),
       deviceRisk: rec(DeviceRisk),
       deviceRiskParent: rec(DeviceRiskParent),
       name: text,
@@ -64,6 +64,11 @@ export function groupTable<K extends string, R>(childKey: K, item: Field<R>) {
 }
 
 /** The checklist of one task (DayDetailBo and its twins). */
-export function detailTable<T extends string, L extends string, R>(taskKey: T, listKey: L, group: Field<R>) {
-  return defineRecord({ ...keyed(taskKey, rec(IdRef)), ...keyed(listKey, list(group)) });
+export function detailTable<T extends string, L extends string, R>(
+  taskKey: T,
+  task: typeof IdRef,
+  listKey: L,
+  group: Field<R>,
+) {
+  return defineRecord({ ...keyed(taskKey, rec(task)), ...keyed(listKey, list(group)) });
 }

@@ -9,8 +9,6 @@ export type Color = string;
 export const GREEN: Color = '#54c169';
 export const RED: Color = '#fb0000';
 export const YELLOW: Color = '#fcca00';
-export const PRIMARY_BLUE: Color = '#3469c1';
-export const ORANGE: Color = '#e0620d';
 
 export { isUnitRoles } from '../../utils/role_names';
 
@@ -170,7 +168,11 @@ export type TitleWidgetProps = {
   type: string;
 };
 
-/** The label row above a form field: an orange icon, the title and a red "*". */
+/**
+ * The label row above a form field: an orange icon, the title and a red "*". The settings forms draw their label
+ * rows through their own frame (FieldLabel) today.
+ * @public
+ */
 export function TitleWidget({ icon, alternativeIcon, title, type }: TitleWidgetProps) {
   const viewMode = type === '3';
   const shown = viewMode ? alternativeIcon : icon;

@@ -208,14 +208,6 @@ export class DataConfig {
     return build(MONTH, kind, showDevice, taskBo, completedRow, false);
   }
 
-  /** The builder of a task kind ("1", "2", "3"); an empty list for any other kind. */
-  static byTaskKind(type: string | null | undefined): InformationBuilder {
-    if (type === '1') return DataConfig.syDayInformationData;
-    if (type === '2') return DataConfig.syWeekInformationData;
-    if (type === '3') return DataConfig.syMonthInformationData;
-    return () => [];
-  }
-
   /** The finished task's state label: "正常", "有风险", "有风险→正常", "未检查", or none. */
   static getCompletedTaskState(completedRow: completed_list_bo.Rows | null | undefined): string | undefined {
     const s = completedRow?.taskState;

@@ -51,7 +51,7 @@ export function FieldLabel({ icon, label, required = false }: { icon?: ReactNode
 }
 
 /** Small orange text on a pale orange box. */
-export function FormNote({ children }: { children: ReactNode }) {
+function FormNote({ children }: { children: ReactNode }) {
   return <div className="form-note">{children}</div>;
 }
 

@@ -15,7 +15,7 @@ import './photo_view_gallery.css';
 /** How long a tap waits for a second one before it closes the viewer. */
 const DOUBLE_TAP_MS = 300;
 
-export type GalleryProps = {
+type GalleryProps = {
   /** Position in `photos` of the photo shown first. */
   initialIndex: number;
   photos: readonly string[];
@@ -112,12 +112,12 @@ function Gallery({ initialIndex, photos, sources }: GalleryProps & { sources: re
 }
 
 /** The viewer of network pictures, by their full URLs. */
-export function PhotoViewGalleryScreen({ initialIndex, photos }: GalleryProps) {
+function PhotoViewGalleryScreen({ initialIndex, photos }: GalleryProps) {
   return <Gallery initialIndex={initialIndex} photos={photos} sources={photos} />;
 }
 
 /** The viewer of photo files, by their paths; each file is shown by an address the platform gives for it. */
-export function PhotoViewGalleryFileScreen({ initialIndex, photos }: GalleryProps) {
+function PhotoViewGalleryFileScreen({ initialIndex, photos }: GalleryProps) {
   const [urls, setUrls] = useState<readonly (string | undefined)[]>(() => photos.map(() => undefined));
   useEffect(() => {
     let alive = true;

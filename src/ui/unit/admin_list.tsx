@@ -103,7 +103,7 @@ const RED = ['#ef5350', '#fb0000'];
 const GREEN = ['#54c169', '#4caf50'];
 
 /** The round blue button with a two-line label, floating at the lower right. */
-export function FloatingCreateButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+function FloatingCreateButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <GradientButton
       colors={BLUE}

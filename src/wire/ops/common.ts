@@ -27,10 +27,6 @@ export function isRecord<R>(outcome: Outcome<R>): outcome is R {
   return outcome !== undefined && !(outcome instanceof OperationFailure);
 }
 
-export function isFailure(outcome: unknown): outcome is OperationFailure {
-  return outcome instanceof OperationFailure;
-}
-
 /** A record reader: a record definition, or any function of the JSON value. */
 export type Reader<R> = { fromJson(json: unknown): R } | ((json: unknown) => R);
 
@@ -87,7 +83,7 @@ function showMessage(msg: string | null): void {
 }
 
 /** Runs the reading of an operation; any error becomes the failure value. */
-export async function reading<R>(reply: Promise<unknown>, read: (reply: unknown) => R): Promise<R | OperationFailure> {
+async function reading<R>(reply: Promise<unknown>, read: (reply: unknown) => R): Promise<R | OperationFailure> {
   const value = await reply;
   try {
     return read(value);

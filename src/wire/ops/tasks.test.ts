@@ -3,8 +3,8 @@
 import { DaySubmitBo } from '../../model/day_submit_bo';
 import { checklistOf, groupView } from '../../model/detail/checklist';
 import type { TaskKind } from '../../model/detail/detail_tables';
-import { inspectionBody, rectificationBody, serverTimeText } from '../../model/task_save';
-import { TINY_JPEG_BASE64 } from '../../model/test_fixtures';
+import { rectificationBody, serverTimeText } from '../../model/task_save';
+import { inspectionBody, TINY_JPEG_BASE64 } from '../../model/test_fixtures';
 import { HttpUtils, isRecord } from '../http_utils';
 import { overlaysClosed, withStandin } from '../test_support';
 

@@ -11,7 +11,7 @@ export type TaskKind = '1' | '2' | '3';
 export type ListMode = 'open' | 'risk' | 'completed';
 
 /** The lock of a weekly or monthly row: the unlock window's begin day, read by `lockOf`. */
-export type LockRule = { readonly period: 'week' | 'month' };
+type LockRule = { readonly period: 'week' | 'month' };
 
 type UserTasksOp = (taskState: string, beginTime: string, unitType: string) => Promise<Outcome<object>>;
 

@@ -8,7 +8,7 @@ import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { useClosePage } from '../../common/close_page';
 import { kindConfig, type ListMode } from './sy_list_config';
 import { countText, tabArguments } from './sy_list_rules';
-import { SyTaskList } from './sy_task_list';
+import { CompletedListSyPage, InspectListSyPage, RiskListSyPage } from './sy_task_list';
 import './sy_tab_page.css';
 
 const MODES: readonly ListMode[] = ['open', 'risk', 'completed'];
@@ -84,11 +84,13 @@ export function SyTabPage({ arguments: args }: { arguments: unknown }) {
             onTouchEnd={onTouchEnd}
             onTouchCancel={() => (touch.current = undefined)}
           >
-            <SyTaskList
-              argsData={args}
-              mode={MODES[i]}
-              onCount={i === 0 ? onCount(setInspectCount) : i === 1 ? onCount(setRiskCount) : undefined}
-            />
+            {i === 0 ? (
+              <InspectListSyPage argsData={args} onCount={onCount(setInspectCount)} />
+            ) : i === 1 ? (
+              <RiskListSyPage argsData={args} onCount={onCount(setRiskCount)} />
+            ) : (
+              <CompletedListSyPage argsData={args} />
+            )}
           </div>
         )}
       />
