@@ -41,6 +41,13 @@ const uiZones = UI_ROOMS.map((room) => ({
   message: `ui/${room} borrows only from ui/common: move what two page families share there.`,
 }));
 
+// Records are data: reading one never depends on the session, which the server access layer and the pages read.
+const recordZone = {
+  target: 'src/model',
+  from: 'src/utils/storage_util.ts',
+  message: 'model/ reads no session store: the server access layer or the page gives a record what it needs of it.',
+};
+
 // The app never reaches into the tools around it.
 const outsideZone = {
   target: 'src',
@@ -86,7 +93,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...uiZones, outsideZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...uiZones, recordZone, outsideZone] }],
     },
   },
 );

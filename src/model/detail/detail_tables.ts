@@ -1,6 +1,5 @@
 // The daily, weekly and monthly checklists are one set of tables whose keys differ by kind; each kind's record
 // files build their records from these with the kind's key names.
-import { StorageUtil } from '../../utils/storage_util';
 import { defineRecord, int, list, rec, text, type Field } from '../base/fields';
 import type { IdRef } from '../base/id_ref';
 import { keyed } from '../base/keyed';
@@ -22,7 +21,7 @@ export interface StoredResultScreen {
   rectifyLabel: string;
   /** The rectification content typed. */
   rectifyText: string;
-  /** The rectifier's name: the signed-in user's display name when the record was read. */
+  /** The rectifier's name: the signed-in user's display name when the checklist was read (setRectifier). */
   rectifier: string | null;
 }
 
@@ -48,7 +47,7 @@ export function storedResultTable<T extends string>(taskKey: T, task: typeof IdR
     (): StoredResultScreen => ({
       rectifyLabel: '去整改',
       rectifyText: '',
-      rectifier: StorageUtil.getInstance().getName() ?? null,
+      rectifier: null,
     }),
   );
 }
