@@ -169,8 +169,8 @@ export type TitleWidgetProps = {
 };
 
 /**
- * The label row above a form field: an orange icon, the title and a red "*". The settings forms draw their label
- * rows through their own frame (FieldLabel) today.
+ * The label row above a form field: an orange icon, the title and a red "*" (the settings forms draw the same
+ * row through their frame's FieldLabel).
  * @public
  */
 export function TitleWidget({ icon, alternativeIcon, title, type }: TitleWidgetProps) {
