@@ -54,7 +54,7 @@ export default defineConfig(({ mode, command }) => {
       globals: true,
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'config/**/*.test.ts'],
-      setupFiles: ['src/test_setup.ts'],
+      setupFiles: [`${projectDir}src/test_setup.ts`],
     },
   };
 });

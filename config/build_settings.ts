@@ -5,7 +5,7 @@
 export type BuildTarget = 'dev' | 'web' | 'android';
 
 /** The base URL of the page's own origin: the stand-in serves the app and the API together. */
-export const OWN_ORIGIN = '/';
+const OWN_ORIGIN = '/';
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);

@@ -14,13 +14,13 @@ import type { StandinConfig } from '../standin/state';
 import { ACCOUNTS, type AccountKey } from '../standin/seed/users';
 
 export { expect };
-export type { Standin, Fault, LoggedRequest, AccountKey };
+export type { Standin, LoggedRequest, AccountKey };
 
 /** An 800x600 JPEG for the file chooser (made by e2e/fixtures/make_photo.sh). */
-export const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
+const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
 const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
-export const STORE_PREFIX = 'CapacitorStorage.';
+const STORE_PREFIX = 'CapacitorStorage.';
 
 export interface App {
   /** Opens a page of the built app at the stand-in: "/" is the app, "harness/index.html#name" a harness page. */
@@ -157,7 +157,7 @@ export const test = base.extend<Fixtures>({
 });
 
 /** Stores keys in the app's key-value store before any script of the page runs; a reload keeps what the app wrote since. */
-export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
   const flag = `__e2e_seeded_${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
     ({ entries, prefix, flag }) => {
@@ -173,7 +173,7 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
   );
 }
 
-export async function readStore(page: Page): Promise<Record<string, string>> {
+async function readStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate((prefix) => {
     const out: Record<string, string> = {};
     for (const k of Object.keys(localStorage))

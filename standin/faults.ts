@@ -15,7 +15,7 @@ export type Fault = { endpoint: string; delayMs?: number; repeat?: boolean } & (
   | { kind: 'drop' }
 );
 
-export type FaultKind = Fault['kind'];
+type FaultKind = Fault['kind'];
 
 const KINDS: readonly FaultKind[] = ['envelope', 'status', 'malformed', 'text', 'delay', 'drop'];
 

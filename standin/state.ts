@@ -27,7 +27,7 @@ export interface StandinConfig {
   newerBuild: Record<string, unknown> | null;
 }
 
-export function defaultConfig(): StandinConfig {
+function defaultConfig(): StandinConfig {
   return { newerBuild: null };
 }
 
@@ -39,7 +39,7 @@ export function hashPassword(password: string): PasswordHash {
   return { salt, hash: scryptSync(password, salt, 32, SCRYPT).toString('hex') };
 }
 
-export function passwordMatches(password: string, stored: PasswordHash): boolean {
+function passwordMatches(password: string, stored: PasswordHash): boolean {
   const given = scryptSync(password, stored.salt, 32, SCRYPT);
   return timingSafeEqual(given, Buffer.from(stored.hash, 'hex'));
 }

@@ -102,11 +102,4 @@ export class RouteString {
     }
     return table;
   }
-
-  /** Builds the page of a route by name, as a push would. */
-  static build(name: string, arg?: unknown): ReactElement {
-    const entry = RouteString.routes.find((r) => r.name === name);
-    if (!entry) throw new Error(`no route ${name}`);
-    return entry.builder(arg);
-  }
 }

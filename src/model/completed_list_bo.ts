@@ -18,8 +18,7 @@ export const Rows = defineRecord({
 export type Rows = RecordOf<typeof Rows>;
 
 /** One page: "last" is the number of the last page. */
-export const Date = defineRecord({ total: int, last: int, rows: list(rec(Rows)) });
-export type Date = RecordOf<typeof Date>;
+const Date = defineRecord({ total: int, last: int, rows: list(rec(Rows)) });
 
 export const CompletedListBo = defineRecord({ date: rec(Date) });
 export type CompletedListBo = RecordOf<typeof CompletedListBo>;

@@ -3,17 +3,16 @@ import { IdBody } from './base/id_ref';
 import { submitBodyTable, submitKeys, submitLineTable } from './submit_tables';
 
 /** The checker, the task, the item's entry and the group's entry of a line: {"id": ...}. */
-export const CheckUser = IdBody;
-export type CheckUser = RecordOf<typeof CheckUser>;
-export const TaskDays = IdBody;
-export type TaskDays = RecordOf<typeof TaskDays>;
-export const DeviceRisks = IdBody;
-export type DeviceRisks = RecordOf<typeof DeviceRisks>;
-export const DeviceRiskParents = IdBody;
-export type DeviceRiskParents = RecordOf<typeof DeviceRiskParents>;
+const CheckUser = IdBody;
+const TaskDays = IdBody;
+const DeviceRisks = IdBody;
+const DeviceRiskParents = IdBody;
 
-export const TaskDayCheckSubmitList = submitLineTable(submitKeys['1'].task);
-export type TaskDayCheckSubmitList = RecordOf<typeof TaskDayCheckSubmitList>;
+const TaskDayCheckSubmitList = submitLineTable(submitKeys['1'].task, {
+  task: TaskDays,
+  deviceRiskParent: DeviceRiskParents,
+  deviceRisk: DeviceRisks,
+});
 
-export const DaySubmitBo = submitBodyTable(submitKeys['1'].list, rec(TaskDayCheckSubmitList));
+export const DaySubmitBo = submitBodyTable(submitKeys['1'].list, rec(TaskDayCheckSubmitList), CheckUser);
 export type DaySubmitBo = RecordOf<typeof DaySubmitBo>;

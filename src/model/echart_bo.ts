@@ -1,14 +1,13 @@
 // The bar-chart series of the last seven days, weeks or months.
 import { defineRecord, int, list, rec, text, type RecordOf } from './base/fields';
 
-export const SevenTaskCounts = defineRecord({
+const SevenTaskCounts = defineRecord({
   date: text,
   num: int,
   dateStr: text,
   completedNum: int,
   incompletedNum: int,
 });
-export type SevenTaskCounts = RecordOf<typeof SevenTaskCounts>;
 
 export const EchartBo = defineRecord({ sevenTaskCounts: list(rec(SevenTaskCounts)) });
 export type EchartBo = RecordOf<typeof EchartBo>;

@@ -2,17 +2,13 @@ import { defineRecord, list, rec, text, type RecordOf } from './base/fields';
 import { DayCheck, Office as DayOffice } from './day_control_list_sy_bo';
 import { deviceInfoCheckTable, periodTaskRowTable } from './period_task_row';
 
-export const MonthCheck = DayCheck;
-export type MonthCheck = RecordOf<typeof MonthCheck>;
+const MonthCheck = DayCheck;
+const Office = DayOffice;
 
-export const Office = DayOffice;
-export type Office = RecordOf<typeof Office>;
-
-export const DeviceInfoCheck = deviceInfoCheckTable('monthCheck');
-export type DeviceInfoCheck = RecordOf<typeof DeviceInfoCheck>;
+const DeviceInfoCheck = deviceInfoCheckTable('monthCheck', rec(MonthCheck));
 
 /** One monthly task; as the weekly row, with "weekNum" as text. */
-export const TaskMonthList = periodTaskRowTable(rec(DeviceInfoCheck), text);
+export const TaskMonthList = periodTaskRowTable(rec(DeviceInfoCheck), text, rec(Office));
 export type TaskMonthList = RecordOf<typeof TaskMonthList>;
 
 export const MonthControlListSyBo = defineRecord({ taskMonthList: list(rec(TaskMonthList)) });

@@ -2,11 +2,13 @@ import { rec, type RecordOf } from './base/fields';
 import { IdBody } from './base/id_ref';
 import { submitBodyTable, submitKeys, submitLineTable } from './submit_tables';
 
-export const TaskMonths = IdBody;
-export type TaskMonths = RecordOf<typeof TaskMonths>;
+const TaskMonths = IdBody;
 
-export const TaskMonthCheckLists = submitLineTable(submitKeys['3'].task);
-export type TaskMonthCheckLists = RecordOf<typeof TaskMonthCheckLists>;
+const TaskMonthCheckLists = submitLineTable(submitKeys['3'].task, {
+  task: TaskMonths,
+  deviceRiskParent: IdBody,
+  deviceRisk: IdBody,
+});
 
-export const MonthSubmitBo = submitBodyTable(submitKeys['3'].list, rec(TaskMonthCheckLists));
+export const MonthSubmitBo = submitBodyTable(submitKeys['3'].list, rec(TaskMonthCheckLists), IdBody);
 export type MonthSubmitBo = RecordOf<typeof MonthSubmitBo>;

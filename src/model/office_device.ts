@@ -5,10 +5,9 @@ import type { UserData } from './role_bo';
 /** Who created or last changed the unit record (this key order is this file's own). */
 export const CreateBy = defineRecord({ id: text, loginFlag: text, admin: bool, roleNames: text });
 export type CreateBy = RecordOf<typeof CreateBy>;
-export const UpdateBy = CreateBy;
-export type UpdateBy = CreateBy;
+const UpdateBy = CreateBy;
 
-export const Area = defineRecord({
+const Area = defineRecord({
   id: text,
   parentIds: text,
   name: text,
@@ -16,7 +15,6 @@ export const Area = defineRecord({
   hasChildren: bool,
   parentId: text,
 });
-export type Area = RecordOf<typeof Area>;
 
 /** One device type the unit holds; the home page fills the four screen fields. */
 export const OfficeDtoLists = defineRecord(

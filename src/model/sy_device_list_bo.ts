@@ -3,21 +3,17 @@ import { Office as TaskUnit } from './day_control_list_sy_bo';
 import * as version_bo from './version/version_bo';
 
 /** Who created or last changed a device record: the keys and order of the version record's. */
-export const CreateBy = version_bo.CreateBy;
-export type CreateBy = RecordOf<typeof CreateBy>;
-export const UpdateBy = CreateBy;
-export type UpdateBy = RecordOf<typeof UpdateBy>;
+const CreateBy = version_bo.CreateBy;
+const UpdateBy = CreateBy;
 
-export const DeviceType = defineRecord({ id: text, unitType: text, name: text });
-export type DeviceType = RecordOf<typeof DeviceType>;
+const DeviceType = defineRecord({ id: text, unitType: text, name: text });
 
 /** The unit: the five keys of a task row's unit. */
 export const Office = TaskUnit;
 export type Office = RecordOf<typeof Office>;
 
 /** The person in charge of a device. */
-export const User = defineRecord({ id: text, name: text, loginFlag: text, roleNames: text, admin: bool });
-export type User = RecordOf<typeof User>;
+const User = defineRecord({ id: text, name: text, loginFlag: text, roleNames: text, admin: bool });
 
 /** One device of a user unit; "curType" "1" is out of service. */
 export const RowLists = defineRecord(

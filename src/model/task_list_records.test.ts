@@ -2,7 +2,6 @@ import { RecordReadError } from './base/fields';
 import * as completed_list_bo from './completed_list_bo';
 import * as day from './day_control_list_sy_bo';
 import * as month from './month_control_list_sy_bo';
-import { lastCheckOf } from './task_row';
 import { anyDef } from './test_fixtures';
 import * as week from './week_control_list_sy_bo';
 
@@ -68,9 +67,12 @@ describe('task list records', () => {
 
   it('reads the last check under the kind key', () => {
     const [d, w, m] = lists.map(
-      ({ def, key, row }) => (def.fromJson({ [key]: [row] }) as Record<string, never[]>)[key][0],
+      ({ def, key, row }) =>
+        (def.fromJson({ [key]: [row] }) as Record<string, { deviceInfoCheck: Record<string, { result: string }> }[]>)[
+          key
+        ][0].deviceInfoCheck,
     );
-    expect([d, w, m].map((r) => lastCheckOf(r)?.result)).toEqual(['2', '2', '6']);
+    expect([d.dayCheck.result, w.weekCheck.result, m.monthCheck.result]).toEqual(['2', '2', '6']);
     // a weekly row whose server put the check under the daily key holds no check
     const wrong = week.TaskWeekList.fromJson({ deviceInfoCheck: { dayCheck: lastCheck } });
     expect(wrong.deviceInfoCheck).toEqual({ weekCheck: null });

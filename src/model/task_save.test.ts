@@ -1,13 +1,12 @@
-import { StorageUtil } from '../utils/storage_util';
 import { DaySubmitBo } from './day_submit_bo';
-import { checklistOf, groupView, newSupplementaryGroup, type ChecklistGroup } from './detail/checklist';
+import { checklistOf, groupView, newSupplementaryGroup, setRectifier, type ChecklistGroup } from './detail/checklist';
 import { DayDetailBo } from './detail/day/day_detail_bo';
 import type { TaskKind } from './detail/detail_tables';
 import { MonthDetailBo } from './detail/month/month_detail_bo';
 import { WeekDetailBo } from './detail/week/week_detail_bo';
 import { MonthSubmitBo } from './month_submit_bo';
-import { buildChecked, inspectionBody, rectificationBody, serverTimeText } from './task_save';
-import { checklistReply, anyDef, SAVE_KINDS, type AnyRecordDef } from './test_fixtures';
+import { buildChecked, rectificationBody, serverTimeText } from './task_save';
+import { checklistReply, anyDef, inspectionBody, SAVE_KINDS, type AnyRecordDef } from './test_fixtures';
 import { WeekSubmitBo } from './week_submit_bo';
 
 const details: Record<TaskKind, AnyRecordDef> = {
@@ -42,8 +41,11 @@ const lineKeys = (task: string) => [
 ];
 
 /** The page's groups (the hidden one left in: the builder drops it), with the items found by entry id. */
+/** A checklist as the operation reads it for the signed-in 王强. */
 function load(kind: TaskKind, withStored: boolean) {
-  const groups = checklistOf(kind, details[kind].fromJson(checklistReply(kind, 't9', withStored)))!;
+  const detail = details[kind].fromJson(checklistReply(kind, 't9', withStored));
+  setRectifier(kind, detail, '王强');
+  const groups = checklistOf(kind, detail)!;
   const items = groups.flatMap((g) => groupView(kind, g).items);
   const item = (id: string) => items.find((i) => i.entry?.id === id)!;
   return { groups, entry: (id: string) => item(id).entry!, stored: (id: string) => item(id).stored! };
@@ -114,12 +116,6 @@ describe('inspection save', () => {
 });
 
 describe('rectification save', () => {
-  beforeEach(async () => {
-    localStorage.clear();
-    StorageUtil.resetForTest();
-    await StorageUtil.getInstance().init();
-    StorageUtil.getInstance().set('spName', '王强');
-  });
   const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' }, prictures: '/userfiles/a.jpg' };
   const rectTime = '2025-03-05 08:07:09';
 

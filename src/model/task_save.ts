@@ -50,7 +50,7 @@ export interface MissingValue {
   at?: { group: number; item?: number };
 }
 
-export class MissingValueError extends Error {
+class MissingValueError extends Error {
   constructor(readonly missing: MissingValue) {
     super(`save body lacks ${missing.field}${missing.item ? ` of ${missing.item}` : ''}`);
     this.name = 'MissingValueError';
@@ -105,7 +105,7 @@ function line(kind: TaskKind, taskId: string, v: LineValues) {
   };
 }
 
-export type Line = ReturnType<typeof line>;
+type Line = ReturnType<typeof line>;
 
 function body<K extends TaskKind>(
   kind: K,
@@ -187,31 +187,6 @@ export function inspectionSubmitBody<K extends TaskKind>(
     },
     frozen.lines,
   );
-}
-
-export interface InspectionInput {
-  /** The task row's id. */
-  taskId: string;
-  /** The page's groups, loaded and supplementary, in page order; groups whose head has isShow "0" give no line. */
-  groups: ChecklistGroup[];
-  /** The server time of the save (serverTimeText). */
-  checkTime: string;
-  /** The signed-in user's id. */
-  userId: string;
-  /** The stored paths the photo upload returned (daily tasks only). */
-  pictures: readonly string[];
-}
-
-/**
- * The inspection save in one step: lines and body. Undefined when there is no item at all: such a save must
- * not be sent. Throws a MissingValueError where the records lack a value the body needs.
- */
-export function inspectionBody<K extends TaskKind>(
-  kind: SaveKind<K>,
-  input: InspectionInput,
-): SubmitBodies[K] | undefined {
-  const frozen = inspectionLines(kind, input.taskId, input.groups);
-  return frozen && inspectionSubmitBody(kind, input, frozen);
 }
 
 /** The task row fields a rectification save takes over unchanged. */

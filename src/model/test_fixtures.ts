@@ -1,6 +1,32 @@
 // Small realistic replies for the record and operation tests.
 import { detailKeys, type TaskKind } from './detail/detail_tables';
-import type { SaveKind } from './task_save';
+import type { ChecklistGroup } from './detail/checklist';
+import { inspectionLines, inspectionSubmitBody, type SaveKind, type SubmitBodies } from './task_save';
+
+interface InspectionInput {
+  /** The task row's id. */
+  taskId: string;
+  /** The page's groups, loaded and supplementary, in page order; groups whose head has isShow "0" give no line. */
+  groups: ChecklistGroup[];
+  /** The server time of the save (serverTimeText). */
+  checkTime: string;
+  /** The signed-in user's id. */
+  userId: string;
+  /** The stored paths the photo upload returned (daily tasks only). */
+  pictures: readonly string[];
+}
+
+/**
+ * The inspection save in one step, as the page takes it in two (the lines before the photo upload, the body after):
+ * undefined when there is no item at all. Throws a MissingValueError where the records lack a value the body needs.
+ */
+export function inspectionBody<K extends TaskKind>(
+  kind: SaveKind<K>,
+  input: InspectionInput,
+): SubmitBodies[K] | undefined {
+  const frozen = inspectionLines(kind, input.taskId, input.groups);
+  return frozen && inspectionSubmitBody(kind, input, frozen);
+}
 
 interface ItemSpec {
   id: string;

@@ -1,12 +1,11 @@
-import { bool, defineRecord, list, num, orEmpty, rec, text, type RecordOf } from './base/fields';
+import { bool, defineRecord, list, num, orEmpty, rec, text, type Field, type RecordOf } from './base/fields';
 import * as login_bo from './login_bo';
 
 /** The user's unit: the keys of the sign-in record's unit. */
-export const Office = login_bo.Office;
-export type Office = RecordOf<typeof Office>;
+const Office = login_bo.Office;
 
 /** A role the user holds; "name" is its display name ("公司账户", "安全员", ...). */
-export const UserRoleLists = defineRecord({
+const UserRoleLists = defineRecord({
   id: text,
   remarks: text,
   name: text,
@@ -17,19 +16,17 @@ export const UserRoleLists = defineRecord({
   dataRuleIds: text,
   menuIds: text,
 });
-export type UserRoleLists = RecordOf<typeof UserRoleLists>;
 
 /** A device type of a role; "check": the user covers it in that role (toggled by the user settings page). */
 export const UserDtoLists = defineRecord({ deviceTypeId: text, unitType: text, name: text, sort: text, check: bool });
 export type UserDtoLists = RecordOf<typeof UserDtoLists>;
 
-/** A role with the device types it can cover; "check": the user holds it. */
-export const RoleDtoLists = defineRecord({
-  roleId: text,
-  name: text,
-  userDtoList: orEmpty(list(rec(UserDtoLists))),
-  check: bool,
-});
+/** A role with the device types it can cover (records of `deviceType`); "check": the user holds it. */
+export function roleTable<D>(deviceType: Field<D>) {
+  return defineRecord({ roleId: text, name: text, userDtoList: orEmpty(list(deviceType)), check: bool });
+}
+
+export const RoleDtoLists = roleTable(rec(UserDtoLists));
 export type RoleDtoLists = RecordOf<typeof RoleDtoLists>;
 
 /** One user of the unit. */

@@ -2,17 +2,13 @@ import { defineRecord, int, list, rec, type RecordOf } from './base/fields';
 import { DayCheck, Office as DayOffice } from './day_control_list_sy_bo';
 import { deviceInfoCheckTable, periodTaskRowTable } from './period_task_row';
 
-export const WeekCheck = DayCheck;
-export type WeekCheck = RecordOf<typeof WeekCheck>;
+const WeekCheck = DayCheck;
+const Office = DayOffice;
 
-export const Office = DayOffice;
-export type Office = RecordOf<typeof Office>;
-
-export const DeviceInfoCheck = deviceInfoCheckTable('weekCheck');
-export type DeviceInfoCheck = RecordOf<typeof DeviceInfoCheck>;
+const DeviceInfoCheck = deviceInfoCheckTable('weekCheck', rec(WeekCheck));
 
 /** One weekly task; "allow" "0" is open now, any other value locked until its unlock day. */
-export const TaskWeekList = periodTaskRowTable(rec(DeviceInfoCheck), int);
+export const TaskWeekList = periodTaskRowTable(rec(DeviceInfoCheck), int, rec(Office));
 export type TaskWeekList = RecordOf<typeof TaskWeekList>;
 
 export const WeekControlListSyBo = defineRecord({ taskWeekList: list(rec(TaskWeekList)) });

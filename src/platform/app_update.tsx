@@ -174,7 +174,10 @@ export function appInstaller(): AppInstaller {
   return installer;
 }
 
-/** Tests put their own installer in place (undefined restores the web one) and clear the prompt. */
+/**
+ * Tests put their own installer in place (undefined restores the web one) and clear the prompt.
+ * @internal
+ */
 export function setAppInstallerForTest(next: AppInstaller | undefined): void {
   installer = next ?? webInstaller;
   setPrompt(undefined);

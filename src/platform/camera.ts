@@ -17,7 +17,7 @@ export interface CapturedPhoto {
 export const RETURN_GRACE_MS = 1500;
 
 /** Whether the browser tells a cancelled file chooser by the input's cancel event. */
-export function inputHasCancelEvent(input: HTMLInputElement): boolean {
+function inputHasCancelEvent(input: HTMLInputElement): boolean {
   return 'oncancel' in input;
 }
 

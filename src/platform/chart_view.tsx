@@ -10,7 +10,7 @@ type Chart = ReturnType<ChartLib['init']>;
 let loading: Promise<ChartLib> | undefined;
 
 /** Loads the chart library once. */
-export function loadChartLib(): Promise<ChartLib> {
+function loadChartLib(): Promise<ChartLib> {
   if (!loading) {
     loading = import('./echarts_lib');
     // A failed load (offline) may be tried again by the next chart view.

@@ -27,7 +27,10 @@ export function erase(key: string): void {
   enqueue(() => Preferences.remove({ key }));
 }
 
-/** Resolves when every write made so far has reached the store. */
+/**
+ * Resolves when every write made so far has reached the store (the tests wait for it).
+ * @internal
+ */
 export function flushed(): Promise<void> {
   return queue.then(() => undefined);
 }

@@ -160,7 +160,10 @@ export interface ReverseGeocoder {
 
 let geocoder: ReverseGeocoder | null = null;
 
-/** Plugs in a reverse geocoder (null removes it). */
+/**
+ * Plugs in a reverse geocoder (null removes it): the plug point for a deployment's own service; the app ships none.
+ * @public
+ */
 export function setReverseGeocoder(next: ReverseGeocoder | null): void {
   geocoder = next;
 }

@@ -138,7 +138,10 @@ export function devLog(text: string): void {
   if (devLogOn) writer(maskSecrets(text));
 }
 
-/** Tests replace the writer to read what was written. */
+/**
+ * Tests replace the writer to read what was written.
+ * @internal
+ */
 export function setLogWriter(next: Writer): Writer {
   const prev = writer;
   writer = next;

@@ -100,7 +100,7 @@ class StackNavigator {
    */
   pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> | undefined {
     if (this.currentName() === name || this.waiting?.name === name) return undefined;
-    const element = this.build(name, arg);
+    const element = this.buildNamed(name, arg);
     return this.whenReady(name, element, () => this.pushEntry<T>(element, 'page', name));
   }
 
@@ -109,7 +109,7 @@ class StackNavigator {
    * at once now (true also for a page that never waits).
    */
   prefetch(name: string): Promise<boolean> {
-    return readiness(this.build(name, undefined), false) ?? Promise.resolve(true);
+    return readiness(this.buildNamed(name, undefined), false) ?? Promise.resolve(true);
   }
 
   /** Pushes a page element without a name (the photo galleries). */
@@ -128,7 +128,7 @@ class StackNavigator {
 
   /** Pops the top screen and pushes a named route in its place; the screens beneath stay. */
   pushReplacementNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    const element = this.build(name, arg);
+    const element = this.buildNamed(name, arg);
     return this.whenReady(name, element, () => this.replaceTop<T>(element, name));
   }
 
@@ -147,7 +147,7 @@ class StackNavigator {
   /** Replaces the whole stack with a named route; open dialogs close. */
   replaceAllNamed(name: string, arg?: unknown): void {
     if (this.waiting?.name === name) return;
-    const element = this.build(name, arg);
+    const element = this.buildNamed(name, arg);
     void this.whenReady(name, element, () => this.replaceAll(element, name));
   }
 
@@ -225,7 +225,8 @@ class StackNavigator {
     if (entry) entry.systemBack = handler;
   }
 
-  private build(name: string, arg: unknown): ReactElement {
+  /** The page of a named route, as a push would build it. */
+  buildNamed(name: string, arg?: unknown): ReactElement {
     const builder = this.routes.get(name);
     if (!builder) throw new Error(`no route ${name}`);
     return builder(arg);
@@ -266,7 +267,7 @@ class StackNavigator {
 export const navigator = new StackNavigator();
 
 /** Releases the focus of a focused text field, which closes the on-screen keyboard. */
-export function hideKeyboard(): void {
+function hideKeyboard(): void {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body && typeof active.blur === 'function') active.blur();
 }

@@ -35,6 +35,10 @@ export function closeAllLoading(): void {
   emit();
 }
 
+/**
+ * How many loading overlays are open (the tests' view of the layer).
+ * @internal
+ */
 export function openLoadingCount(): number {
   return overlays.length;
 }

@@ -29,7 +29,7 @@ import {
 import { leftoversCleared, PHOTO_FOLDER, workingCopy } from './photo_files';
 
 /** A CJK font first: without one the caption would render as empty boxes. */
-export const WATERMARK_FONT_FAMILY =
+const WATERMARK_FONT_FAMILY =
   '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 const BOX_FILL = `rgba(255, 255, 255, ${0x9d / 255})`;
 const TEXT_FILL = '#000000';

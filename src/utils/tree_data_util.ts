@@ -18,8 +18,8 @@ export type TreeNode = {
   parent: boolean;
 };
 
-export const ROOT_PARENT = '#';
-export const KEY_SEPARATOR = '-*-';
+const ROOT_PARENT = '#';
+const KEY_SEPARATOR = '-*-';
 
 const asText = (value: string | null | undefined): string => value ?? '';
 

@@ -7,8 +7,8 @@ export interface Size {
 
 /** The compression settings of both compression steps. */
 export const JPEG_QUALITY = 40;
-export const MIN_WIDTH = 1280;
-export const MIN_HEIGHT = 720;
+const MIN_WIDTH = 1280;
+const MIN_HEIGHT = 720;
 
 /**
  * The size a picture is compressed to: shrunk with its aspect ratio kept until its width reaches the minimum

@@ -9,7 +9,7 @@ const urls = import.meta.glob<string>('../assets/**/*.{png,jpg,jpeg}', {
 });
 
 /** The address of a bundled picture, or undefined when no picture has that path. */
-export function assetUrl(path: string): string | undefined {
+function assetUrl(path: string): string | undefined {
   return urls[`../${path}`];
 }
 

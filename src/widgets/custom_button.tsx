@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import './custom_button.css';
 
 /** Corner radii: one for all four corners, or each corner on its own (missing corners are square). */
-export type BorderRadius = number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+type BorderRadius = number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
 
-export function radiusCss(radius: BorderRadius): string {
+function radiusCss(radius: BorderRadius): string {
   if (typeof radius === 'number') return `${radius}px`;
   const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radius;
   return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;

@@ -6,7 +6,7 @@ import type { FocusNode, TextEditingController, TextSelection } from './text_edi
 import './custom_textfield.css';
 
 /** The on-screen keyboard a field asks for. */
-export type TextInputType = 'text' | 'phone' | 'number' | 'emailAddress' | 'url';
+type TextInputType = 'text' | 'phone' | 'number' | 'emailAddress' | 'url';
 
 const INPUT_MODE: Record<TextInputType, 'text' | 'tel' | 'numeric' | 'email' | 'url'> = {
   text: 'text',
@@ -41,7 +41,7 @@ const EYE_GREY = '#9e9e9e';
 const EYE_ORANGE = '#e0620d';
 
 /** Removes the Chinese ideographs U+4E00 to U+9FA5; everything else passes. */
-export function dropChinese(text: string): string {
+function dropChinese(text: string): string {
   return text.replace(CHINESE, '');
 }
 
@@ -62,7 +62,7 @@ type Value = { text: string; selection: TextSelection };
  * length limit. An edit that would pass the limit when the old text is already full is refused (the old value
  * stays); otherwise a text beyond the limit is cut to it.
  */
-export function formatEdit(
+function formatEdit(
   oldValue: Value,
   newValue: Value,
   rules: { isNoChinese: boolean; maxLength?: number },

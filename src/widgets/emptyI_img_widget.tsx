@@ -1,7 +1,7 @@
 import { AssetImage } from './asset_image';
 import './emptyI_img_widget.css';
 
-export const EMPTY_LIST_TEXT = '暂无数据,点击刷新';
+const EMPTY_LIST_TEXT = '暂无数据,点击刷新';
 
 /** The empty-list picture with its text; a tap anywhere on it runs `onTap` (the lists pass their reload). */
 export function EmptyImgWidget({ text = EMPTY_LIST_TEXT, onTap }: { text?: string; onTap: () => void }) {

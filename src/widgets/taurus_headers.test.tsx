@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { HeaderInfo, RefreshState } from '../platform/refresh_list';
+import type { HeaderInfo, RefreshState } from '../platform/refresh_list/types';
 import { CloudFloatClock, cloudOffset, TaurusHeaders, taurusLayout } from './taurus_headers';
 
 describe('taurusLayout', () => {

@@ -121,7 +121,7 @@ export function taurusLayout(p: number, x: number, o: number, isRefreshed: boole
   };
 }
 
-export function TaurusHeaderWidget({ color, linkNotifier }: { color: string; linkNotifier: LinkHeaderNotifier }) {
+function TaurusHeaderWidget({ color, linkNotifier }: { color: string; linkNotifier: LinkHeaderNotifier }) {
   const refreshState = linkNotifier.refreshState;
   const pulledExtent = linkNotifier.pulledExtent;
   const indicatorExtent = linkNotifier.indicatorExtent;

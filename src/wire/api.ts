@@ -45,7 +45,11 @@ const PATHS = {
 
 export type EndpointName = keyof typeof PATHS;
 
-/** The endpoint paths under "varnick/a/", by constant name (the stand-in server and the tests read them too). */
+/**
+ * The endpoint paths under "varnick/a/", by constant name, for the tests: they arm the stand-in's faults by them,
+ * and standin/endpoints.test.ts checks that the stand-in, which spells its paths in its own handlers, serves each.
+ * @internal
+ */
 export const ENDPOINT_PATHS: Readonly<Record<EndpointName, string>> = PATHS;
 
 let baseUrl: string = __SERVER_BASE_URL__;
@@ -80,7 +84,7 @@ function decoded(path: string): string {
  * Whether a stored picture path stays under the picture base ("varnick/"): it starts with "/" (or is empty) and,
  * decoded, none of its ".." segments climbs above the base. A browser reads a backslash as "/", so it separates too.
  */
-export function staysUnderPictureBase(path: string): boolean {
+function staysUnderPictureBase(path: string): boolean {
   if (path !== '' && !path.startsWith('/')) return false;
   let depth = 0;
   for (const segment of decoded(path).split(/[/\\]/)) {

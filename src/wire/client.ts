@@ -38,7 +38,10 @@ export function netClient(): AxiosInstance {
   return (clients.net ??= createClient());
 }
 
-/** Tests bound a request by a short time to provoke a timeout; null restores the default. */
+/**
+ * Tests bound a request by a short time to provoke a timeout; null restores the default.
+ * @internal
+ */
 export function setRequestTimeoutForTest(ms: number | null): void {
   timeoutMs = ms ?? DEFAULT_TIMEOUT_MS;
 }

@@ -3,7 +3,8 @@
 import { navigator } from '../platform/navigator';
 import { StorageUtil } from '../utils/storage_util';
 import { ENDPOINT_PATHS, Api } from './api';
-import { HttpUtils, isFailure, isRecord } from './http_utils';
+import { HttpUtils, isRecord } from './http_utils';
+import { OperationFailure } from './ops/common';
 import { NetUtils } from './net_utils';
 import { testedRead, withSession } from './ops/common';
 import * as unit_rigister_bo from '../model/unit_rigister_bo';
@@ -30,7 +31,7 @@ interface Shape {
 
 async function awaited(outcome: Promise<unknown>): Promise<Outcome> {
   const o = await outcome;
-  return o === undefined ? 'nothing' : isFailure(o) ? 'failure' : isRecord(o) ? 'record' : 'nothing';
+  return o === undefined ? 'nothing' : o instanceof OperationFailure ? 'failure' : isRecord(o) ? 'record' : 'nothing';
 }
 
 async function called(run: (cb: () => void) => Promise<void>): Promise<Outcome> {

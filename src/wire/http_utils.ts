@@ -15,4 +15,4 @@ export const HttpUtils = Object.freeze({
   ...unit_admin,
 });
 
-export { isFailure, isRecord, OperationFailure, type Outcome } from './ops/common';
+export { isRecord, type Outcome } from './ops/common';

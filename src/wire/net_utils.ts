@@ -10,12 +10,12 @@ import { failureText, FailureKind, HttpError } from './http_error';
 import { sessionExpired } from './session_expiry';
 
 /** What an awaited wrapper yields after a transport failure. */
-export interface WireFailureMap {
+interface WireFailureMap {
   result: -1;
   message: string;
 }
 
-export const DEFAULT_LOADING_TEXT = '正在加载...';
+const DEFAULT_LOADING_TEXT = '正在加载...';
 
 function failureMap(error: unknown): WireFailureMap {
   HttpError.wireError(error);

@@ -4,8 +4,8 @@ import { logLine } from '../platform/log';
 import { navigator, usePageKey } from '../platform/navigator';
 import { SpKeys, StorageUtil } from '../utils/storage_util';
 
-export const LOGIN_ROUTE = '/login';
-export const HOME_ROUTE = '/home';
+const LOGIN_ROUTE = '/login';
+const HOME_ROUTE = '/home';
 
 const SUFFIX = ';JSESSIONID=';
 
@@ -45,7 +45,7 @@ export function markSignInPage(entryKey: number): () => void {
 const keptEntries = new Set<number>();
 
 /** A page that keeps input marks the entry it lives in while it is mounted; gives the unmarking. */
-export function markKeptPage(entryKey: number): () => void {
+function markKeptPage(entryKey: number): () => void {
   keptEntries.add(entryKey);
   return () => keptEntries.delete(entryKey);
 }

@@ -11,7 +11,7 @@ import { Loading } from '../widgets/dialog/loading_dialog_helper';
 import { Api } from './api';
 import { setRequestTimeoutForTest } from './client';
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   endpoint: string;
   sessionId: string | null;

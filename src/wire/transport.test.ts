@@ -6,7 +6,8 @@ import { ENDPOINT_PATHS, Api } from './api';
 import { setRequestTimeoutForTest } from './client';
 import { DoUtils } from './do_utils';
 import { failureKindOf, FailureKind, HttpError } from './http_error';
-import { HttpUtils, isFailure } from './http_utils';
+import { HttpUtils } from './http_utils';
+import { OperationFailure } from './ops/common';
 import { NetUtils } from './net_utils';
 import { paramMap } from './ops/common';
 import { overlaysClosed, withStandin, type Fault } from './test_support';
@@ -61,18 +62,18 @@ const operations: [string, string, () => Promise<unknown>, (outcome: unknown) =>
     () => HttpUtils.doFindNatureDtoList(noCall),
     (o) => expect(o).toBeUndefined(),
   ],
-  ['doLoginOut', ENDPOINT_PATHS.LOGIN_OUT, () => HttpUtils.doLoginOut(), (o) => expect(isFailure(o)).toBe(true)],
+  ['doLoginOut', ENDPOINT_PATHS.LOGIN_OUT, () => HttpUtils.doLoginOut(), (o) => expect(o).toBeInstanceOf(OperationFailure)],
   [
     'getOfficeDevice',
     ENDPOINT_PATHS.GET_OFFICE,
     () => HttpUtils.getOfficeDevice(),
-    (o) => expect(isFailure(o)).toBe(true),
+    (o) => expect(o).toBeInstanceOf(OperationFailure),
   ],
   [
     'getUnitRigister',
     ENDPOINT_PATHS.REGISTER_APP_USER,
     () => HttpUtils.getUnitRigister(unit_rigister_bo.UnitRigisterBo.create()),
-    (o) => expect(isFailure(o)).toBe(true),
+    (o) => expect(o).toBeInstanceOf(OperationFailure),
   ],
   [
     'getDeviceData (an empty record)',

@@ -15,7 +15,7 @@ const modules: Endpoints[] = [
   unitAdminEndpoints,
 ];
 
-export function collectEndpoints(list: Endpoints[] = modules): Map<string, Handler> {
+function collectEndpoints(list: Endpoints[] = modules): Map<string, Handler> {
   const all = new Map<string, Handler>();
   for (const mod of list) {
     for (const [path, handler] of Object.entries(mod)) {

@@ -36,5 +36,5 @@ export const stamp = () => dateTime(new Date());
 /** A new record id: the prefix and twelve random hex digits. */
 export const newId = (prefix: string) => `${prefix}${randomBytes(6).toString('hex')}`;
 
-export { ok, fail, json, text, envelope, sessionEnded, notFound, type Reply } from '../http/reply';
-export { pick, type ApiRequest, type Pairs } from '../http/request';
+export { ok, fail, json, text, type Reply } from '../http/reply';
+export { pick, type ApiRequest } from '../http/request';

@@ -19,7 +19,7 @@ export function officeJson(u: Unit | undefined) {
 }
 
 /** The body of a sign-in reply (the app's LoginBo), keys in the server's order. */
-export function loginBody(state: StandinState, user: User, sessionId: string) {
+function loginBody(state: StandinState, user: User, sessionId: string) {
   return {
     username: user.loginName,
     userId: user.id,

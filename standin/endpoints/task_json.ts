@@ -46,7 +46,7 @@ export function assignees(state: StandinState, task: Task): User[] {
   return state.db.users.filter((u) => u.officeId === task.officeId && ids.includes(u.id));
 }
 
-export function checkUserJson(user: User | undefined) {
+function checkUserJson(user: User | undefined) {
   return user
     ? { id: user.id, name: user.name, loginFlag: user.loginFlag, admin: user.admin, roleNames: user.roleNames }
     : null;

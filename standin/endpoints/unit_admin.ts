@@ -30,7 +30,7 @@ import { unitJson } from './task_json';
 const UNIT_KINDS = ['1', '2', '1,2'];
 
 /** The company account's role: shown among the roles, never given by the user administration. */
-export const COMPANY_ROLE: Role = { id: 'r-gszh', name: ROLES.company, enName: 'company', unitType: '1' };
+const COMPANY_ROLE: Role = { id: 'r-gszh', name: ROLES.company, enName: 'company', unitType: '1' };
 
 const isCompany = (user: User) => user.roleNames.split(',').includes(ROLES.company);
 

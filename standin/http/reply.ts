@@ -3,13 +3,13 @@
 export type Reply = { status?: number; json: unknown } | { status?: number; text: string; contentType?: string };
 
 /** Error code of a successful envelope; any other code is a refusal whose `msg` the app shows. */
-export const OK_CODE = '-1';
+const OK_CODE = '-1';
 /** Error code meaning the server session has ended: the app drops its session and opens the sign-in page. */
-export const SESSION_ENDED_CODE = '0';
+const SESSION_ENDED_CODE = '0';
 /** Error code the stand-in uses for an ordinary refusal (wrong password, invalid input). */
 export const REFUSED_CODE = '1';
 
-export const SESSION_ENDED_MSG = '登录已失效，请重新登录';
+const SESSION_ENDED_MSG = '登录已失效，请重新登录';
 
 export interface Envelope {
   success: boolean;
@@ -50,8 +50,4 @@ export function fail(msg: string, errorCode = REFUSED_CODE): Reply {
  */
 export function sessionEnded(opts: { success?: boolean } = {}): Reply {
   return envelope({ success: opts.success ?? false, errorCode: SESSION_ENDED_CODE, msg: SESSION_ENDED_MSG });
-}
-
-export function notFound(what = 'not found'): Reply {
-  return text(what, 404);
 }

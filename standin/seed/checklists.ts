@@ -2,7 +2,7 @@
 // groups) with their check items, some with the risk-control measure the inspection page shows on request.
 // Groups marked hidden are not shown on the inspection pages but offered as categories of supplementary items.
 
-export interface BankItem {
+interface BankItem {
   name: string;
   measure?: string;
 }
@@ -156,7 +156,7 @@ const PRODUCTION_MONTHLY: G[] = [
 ];
 
 /** The category of a production activity: "起重机械制造" is of 起重机械. */
-export function categoryOf(typeName: string): string {
+function categoryOf(typeName: string): string {
   return Object.keys(DAILY).find((c) => typeName.startsWith(c)) ?? typeName;
 }
 

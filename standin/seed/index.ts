@@ -57,4 +57,4 @@ export function buildSeed(): Seed {
   };
 }
 
-export type { Unit, SeedUser, Area, DeviceType, UnitDeviceType, Role, Responsibility, DeviceCount, Device, Task };
+export type { SeedUser };

@@ -55,7 +55,7 @@ export interface TaskGroup {
   items: TaskItem[];
 }
 
-export interface TimeConfig {
+interface TimeConfig {
   id: string;
   remarks: string;
   weekBeginDay: number;
@@ -91,7 +91,7 @@ export interface Task {
   groups: TaskGroup[];
 }
 
-export const SEED_PHOTOS = ['/userfiles/seed/check_1.jpg', '/userfiles/seed/check_2.jpg'];
+const SEED_PHOTOS = ['/userfiles/seed/check_1.jpg', '/userfiles/seed/check_2.jpg'];
 const PHOTO_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'photos');
 const PHOTO_BYTES = SEED_PHOTOS.map((p) => readFileSync(resolve(PHOTO_DIR, p.split('/').pop()!)));
 
@@ -100,7 +100,7 @@ export function seedPictures(): Map<string, Picture> {
 }
 
 /** The checklist of a task: fresh entries of the kind's bank for the device type. */
-export function buildChecklist(kind: string, type: DeviceType): TaskGroup[] {
+function buildChecklist(kind: string, type: DeviceType): TaskGroup[] {
   return checklistFor(kind, type.unitType, type.name).map((g, gi) => {
     const groupId = `rk${kind}-${type.id}-${gi + 1}`;
     const entry = (id: string, name: string, sort: number, parentId: string, measure?: string): RiskEntry => ({

@@ -1,5 +1,4 @@
 // The reply envelope of the awaited operations: success flag, error code, message and the body.
-import { EntityFactory } from '../../wire/entity_factory';
 import { readEnvelope, type EnvelopeFields } from './envelope_fields';
 
 export interface BaseModel<T = unknown> extends EnvelopeFields {
@@ -9,13 +8,13 @@ export interface BaseModel<T = unknown> extends EnvelopeFields {
 
 export const BaseModel = {
   /**
-   * Reads a decoded reply. The body, when present and not null, is converted by EntityFactory for the record
-   * named `typeName` (only "LoginBo" is converted; any other body stays the decoded JSON value).
+   * Reads a decoded reply. The body, when present and not null, goes through the converter the server access
+   * layer gives (EntityFactory's).
    */
-  fromJson<T = unknown>(json: unknown, typeName?: string): BaseModel<T> {
+  fromJson<T = unknown>(json: unknown, convert: (body: unknown) => T): BaseModel<T> {
     const { success, errorCode, msg, raw } = readEnvelope(json);
     const model: BaseModel<T> = { success, errorCode, msg };
-    if (raw.body != null) model.body = EntityFactory.generateOBJ<T>(raw.body, typeName);
+    if (raw.body != null) model.body = convert(raw.body);
     return model;
   },
 };

@@ -1,7 +1,6 @@
-import { StorageUtil } from '../../utils/storage_util';
 import { RecordReadError } from '../base/fields';
 import { checklistReply, anyDef, type AnyRecordDef } from '../test_fixtures';
-import { checklistOf, groupView, newSupplementaryGroup } from './checklist';
+import { checklistOf, groupView, newSupplementaryGroup, setRectifier } from './checklist';
 import { DayDetailBo } from './day/day_detail_bo';
 import { detailKeys, type TaskKind } from './detail_tables';
 import { DeviceRisk } from './device_risk';
@@ -15,16 +14,7 @@ const defs: Record<TaskKind, AnyRecordDef> = {
 };
 const kinds: TaskKind[] = ['1', '2', '3'];
 
-async function signIn(name?: string) {
-  localStorage.clear();
-  StorageUtil.resetForTest();
-  await StorageUtil.getInstance().init();
-  if (name) StorageUtil.getInstance().set('spName', name);
-}
-
 describe('checklist records', () => {
-  beforeEach(() => signIn('王强'));
-
   it.each(kinds)('kind %s: a reply with stored results round-trips under its own keys', (kind) => {
     const json = checklistReply(kind, 't1', true);
     const detail = defs[kind].fromJson(json);
@@ -44,7 +34,7 @@ describe('checklist records', () => {
     }
     expect(head.deviceRisk!.riskTextFocus).not.toBe(item.deviceRisk!.riskTextFocus);
     expect(item.deviceRisk!.riskTextFocus).not.toBe(item.deviceRisk!.contentFocus);
-    expect(item.taskDayCheck).toMatchObject({ rectifyLabel: '去整改', rectifyText: '', rectifier: '王强' });
+    expect(item.taskDayCheck).toMatchObject({ rectifyLabel: '去整改', rectifyText: '', rectifier: null });
     // an item without a stored result still has its answer defaults
     const plain = DayDetailBo.fromJson(checklistReply('1', 't1')).taskDayCheckList![0].childTaskDayList![0];
     expect(plain.taskDayCheck).toBeNull();
@@ -52,14 +42,12 @@ describe('checklist records', () => {
     expect(rest).toHaveLength(2);
   });
 
-  it('takes the rectifier from the display name stored when the record is read', async () => {
-    await signIn();
-    const before = DayDetailBo.fromJson(checklistReply('1', 't1', true));
-    StorageUtil.getInstance().set('spName', '赵敏');
-    const after = DayDetailBo.fromJson(checklistReply('1', 't1', true));
-    StorageUtil.getInstance().set('spName', '别人');
-    expect(before.taskDayCheckList![0].childTaskDayList![0].taskDayCheck!.rectifier).toBeNull();
-    expect(after.taskDayCheckList![0].childTaskDayList![0].taskDayCheck!.rectifier).toBe('赵敏');
+  it.each(kinds)('kind %s: the rectifier goes to every stored result, and to no item without one', (kind) => {
+    const detail = defs[kind].fromJson(checklistReply(kind, 't1', true));
+    setRectifier(kind, detail, '赵敏');
+    const items = checklistOf(kind, detail)!.flatMap((g) => groupView(kind, g).items);
+    expect(items.map((i) => i.stored?.rectifier)).toEqual(items.map((i) => (i.stored ? '赵敏' : undefined)));
+    expect(items.some((i) => i.stored)).toBe(true);
   });
 
   it('reads a reply of another kind to no list, and empty replies as such', () => {

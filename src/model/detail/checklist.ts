@@ -46,6 +46,13 @@ export function groupView(kind: TaskKind, group: ChecklistGroup): GroupView {
   };
 }
 
+/** Gives every stored result of a checklist reply the rectifier's name (the signed-in user's, as it is read). */
+export function setRectifier(kind: TaskKind, detail: DetailBo, name: string | null): void {
+  for (const group of checklistOf(kind, detail) ?? []) {
+    for (const { stored } of groupView(kind, group).items) if (stored) stored.rectifier = name;
+  }
+}
+
 const tables = {
   '1': { item: ChildTaskDayList, group: TaskDayCheckLists },
   '2': { item: ChildTaskWeekList, group: TaskWeekCheckDtoList },

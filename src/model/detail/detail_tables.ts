@@ -1,8 +1,7 @@
 // The daily, weekly and monthly checklists are one set of tables whose keys differ by kind; each kind's record
 // files build their records from these with the kind's key names.
-import { StorageUtil } from '../../utils/storage_util';
 import { defineRecord, int, list, rec, text, type Field } from '../base/fields';
-import { IdRef } from '../base/id_ref';
+import type { IdRef } from '../base/id_ref';
 import { keyed } from '../base/keyed';
 import { DeviceRisk } from './device_risk';
 import { DeviceRiskParent } from './device_risk_parent';
@@ -22,18 +21,18 @@ export interface StoredResultScreen {
   rectifyLabel: string;
   /** The rectification content typed. */
   rectifyText: string;
-  /** The rectifier's name: the signed-in user's display name when the record was read. */
+  /** The rectifier's name: the signed-in user's display name when the checklist was read (setRectifier). */
   rectifier: string | null;
 }
 
 /** The result stored for an item by an earlier check (TaskDayCheck and its twins). */
-export function storedResultTable<T extends string>(taskKey: T) {
+export function storedResultTable<T extends string>(taskKey: T, task: typeof IdRef) {
   return defineRecord(
     {
       id: text,
       createDate: text,
       updateDate: text,
-      ...keyed(taskKey, rec(IdRef)),
+      ...keyed(taskKey, rec(task)),
       deviceRisk: rec(DeviceRisk),
       deviceRiskParent: rec(DeviceRiskParent),
       name: text,
@@ -48,7 +47,7 @@ export function storedResultTable<T extends string>(taskKey: T) {
     (): StoredResultScreen => ({
       rectifyLabel: '去整改',
       rectifyText: '',
-      rectifier: StorageUtil.getInstance().getName() ?? null,
+      rectifier: null,
     }),
   );
 }
@@ -64,6 +63,11 @@ export function groupTable<K extends string, R>(childKey: K, item: Field<R>) {
 }
 
 /** The checklist of one task (DayDetailBo and its twins). */
-export function detailTable<T extends string, L extends string, R>(taskKey: T, listKey: L, group: Field<R>) {
-  return defineRecord({ ...keyed(taskKey, rec(IdRef)), ...keyed(listKey, list(group)) });
+export function detailTable<T extends string, L extends string, R>(
+  taskKey: T,
+  task: typeof IdRef,
+  listKey: L,
+  group: Field<R>,
+) {
+  return defineRecord({ ...keyed(taskKey, rec(task)), ...keyed(listKey, list(group)) });
 }

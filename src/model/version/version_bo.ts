@@ -4,8 +4,7 @@ import { bool, defineRecord, rec, text, type RecordOf } from '../base/fields';
 /** Who created or last changed the version record (this key order is this file's own). */
 export const CreateBy = defineRecord({ id: text, loginFlag: text, roleNames: text, admin: bool });
 export type CreateBy = RecordOf<typeof CreateBy>;
-export const UpdateBy = CreateBy;
-export type UpdateBy = CreateBy;
+const UpdateBy = CreateBy;
 
 export const ApkVersion = defineRecord({
   id: text,

@@ -15,9 +15,8 @@
 //
 // The list fills its parent (give the parent a height, e.g. a flex column) and scrolls by itself. While pulled it
 // moves its content with a CSS transform: keep floating buttons outside it.
-export { RefreshList, type RefreshListProps } from './refresh_list';
+export { RefreshList } from './refresh_list';
 export { RefreshController } from './refresh_controller';
-export { setRefreshDefaults, refreshDefaults, type RefreshDefaults } from './defaults';
-export type { FooterInfo, HeaderInfo, LoadState, RefreshFooter, RefreshHeader, RefreshState } from './types';
+export type { HeaderInfo } from './types';
 export { LinkHeaderNotifier } from './link_header';
-export { RefreshHeaderBase, type HeaderSettings } from './header_base';
+export { RefreshHeaderBase } from './header_base';

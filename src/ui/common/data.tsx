@@ -10,8 +10,6 @@ export type Color = string;
 export const GREEN: Color = '#54c169';
 export const RED: Color = '#fb0000';
 export const YELLOW: Color = '#fcca00';
-export const PRIMARY_BLUE: Color = '#3469c1';
-export const ORANGE: Color = '#e0620d';
 
 export { isUnitRoles } from '../../utils/role_names';
 
@@ -178,7 +176,11 @@ export type TitleWidgetProps = {
   type: string;
 };
 
-/** The label row above a form field: an orange icon, the title and a red "*". */
+/**
+ * The label row above a form field: an orange icon, the title and a red "*" (the settings forms draw the same
+ * row through their frame's FieldLabel).
+ * @public
+ */
 export function TitleWidget({ icon, alternativeIcon, title, type }: TitleWidgetProps) {
   const viewMode = type === '3';
   const shown = viewMode ? alternativeIcon : icon;

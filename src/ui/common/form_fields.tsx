@@ -1,6 +1,7 @@
 // The text fields of a form page: per field its controller and focus, made once, and the field itself.
 import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_textfield';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing';
+import { FocusNode, type TextEditingController } from '../../widgets/text_editing';
+import { buildController } from './text_editing_controller';
 
 export type FieldHandle = { readonly controller: TextEditingController; readonly focus: FocusNode };
 export type FormFields<K extends string> = Record<K, FieldHandle>;
@@ -11,7 +12,7 @@ export function makeFields<K extends string>(
   start: Partial<Record<K, string>> = {},
 ): FormFields<K> {
   return Object.fromEntries(
-    keys.map((k) => [k, { controller: new TextEditingController(start[k] ?? ''), focus: new FocusNode() }]),
+    keys.map((k) => [k, { controller: buildController(start[k] ?? ''), focus: new FocusNode() }]),
   ) as FormFields<K>;
 }
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import background from '../../assets/home/rigister_bg.png';
 import { GradientButton } from '../../widgets/custom_button';
-import { useClosePage } from '../register/close_page';
+import { useClosePage } from './close_page';
 import { BackIcon } from './icons';
 import './form_frame.css';
 
@@ -51,7 +51,7 @@ export function FieldLabel({ icon, label, required = false }: { icon?: ReactNode
 }
 
 /** Small orange text on a pale orange box. */
-export function FormNote({ children }: { children: ReactNode }) {
+function FormNote({ children }: { children: ReactNode }) {
   return <div className="form-note">{children}</div>;
 }
 

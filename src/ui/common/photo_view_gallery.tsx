@@ -8,14 +8,14 @@ import { fileUrl } from '../../platform/files';
 import { navigator } from '../../platform/navigator';
 import { logLine } from '../../platform/log';
 import { ChevronIcon } from '../../widgets/chevron_icon';
-import { useClosePage } from '../register/close_page';
+import { useClosePage } from './close_page';
 import { doubleTapZoom } from './gallery_zoom';
 import './photo_view_gallery.css';
 
 /** How long a tap waits for a second one before it closes the viewer. */
 const DOUBLE_TAP_MS = 300;
 
-export type GalleryProps = {
+type GalleryProps = {
   /** Position in `photos` of the photo shown first. */
   initialIndex: number;
   photos: readonly string[];
@@ -119,12 +119,12 @@ function Gallery({ initialIndex, photos, sources }: ViewerProps) {
 }
 
 /** The viewer of network pictures, by their full URLs; a picture without one is not requested. */
-export function PhotoViewGalleryScreen({ initialIndex, photos }: Omit<ViewerProps, 'sources'>) {
+function PhotoViewGalleryScreen({ initialIndex, photos }: Omit<ViewerProps, 'sources'>) {
   return <Gallery initialIndex={initialIndex} photos={photos} sources={photos} />;
 }
 
 /** The viewer of photo files, by their paths; each file is shown by an address the platform gives for it. */
-export function PhotoViewGalleryFileScreen({ initialIndex, photos }: GalleryProps) {
+function PhotoViewGalleryFileScreen({ initialIndex, photos }: GalleryProps) {
   const [urls, setUrls] = useState<readonly (string | undefined)[]>(() => photos.map(() => undefined));
   useEffect(() => {
     let alive = true;

@@ -5,7 +5,8 @@ import type { MockInstance } from 'vitest';
 import { navigator, NavigatorView } from '../../platform/navigator';
 import { printLog } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { OperationFailure, type Outcome } from '../../wire/http_utils';
+import type { Outcome } from '../../wire/http_utils';
+import { OperationFailure } from '../../wire/ops/common';
 import { Refusal, useSubmission, type Step, type SubmissionFlow } from './submission';
 
 vi.mock('../../utils/log_util', () => ({ printLog: vi.fn() }));

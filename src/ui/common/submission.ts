@@ -10,7 +10,7 @@ import { isRecord, type Outcome } from '../../wire/http_utils';
 import { useKeptOnSessionEnd } from '../../wire/session_expiry';
 import { useShown } from './page_shown';
 
-export const SAVED = '提交成功';
+const SAVED = '提交成功';
 
 /** A check that failed, or a step that cannot go on: its toast, and the field that then takes the focus. */
 export class Refusal {

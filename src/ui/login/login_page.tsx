@@ -9,7 +9,7 @@ import { continueAfterSignIn, markSignInPage } from '../../wire/session_expiry';
 import { GradientButton } from '../../widgets/custom_button';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
-import { afterLogin, signIn, unitStatusOfChoice } from './login_session';
+import { afterLogin, signIn, unitStatusOfChoice } from '../common/login_session';
 import { showUnitTypeDialog, unitTypeItems, type Item } from './unit_type_dialog';
 import './login_page.css';
 

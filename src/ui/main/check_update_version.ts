@@ -14,7 +14,7 @@ export async function checkUpdateVersion(): Promise<void> {
 }
 
 /** Hands an update description to the update component. */
-export async function appUpdate(info: app_info_bo.AppInfo): Promise<void> {
+async function appUpdate(info: app_info_bo.AppInfo): Promise<void> {
   const check = new CheckUpdate();
   await check.init();
   await check.checkUpdateByUpdateEntity(info);

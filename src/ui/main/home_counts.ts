@@ -8,7 +8,7 @@ import type { TaskKind } from '../../model/detail/detail_tables';
 import { requestPlan } from './home_roles';
 
 /** The badge texts of one kind: open tasks and tasks with risk; absent until a count has arrived. */
-export type KindCounts = { readonly open?: string; readonly risk?: string };
+type KindCounts = { readonly open?: string; readonly risk?: string };
 
 const NO_COUNTS: Record<TaskKind, KindCounts> = { '1': {}, '2': {}, '3': {} };
 const NO_SERIES: Record<TaskKind, ChartSeries> = { '1': EMPTY_SERIES, '2': EMPTY_SERIES, '3': EMPTY_SERIES };

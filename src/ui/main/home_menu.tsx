@@ -43,7 +43,7 @@ export function syTabArguments(
   return { type: kind, tabIndex, titleName: TASK_CELLS[kind].name };
 }
 
-export type CellTone = 'task' | 'rectify' | 'unit';
+type CellTone = 'task' | 'rectify' | 'unit';
 
 type MenuCellProps = {
   readonly item: HomeMenuItem;

@@ -4,9 +4,9 @@ import type { TaskKind } from '../../model/detail/detail_tables';
 import { isChartOnlyRole, isUnitRoles } from '../../utils/role_names';
 import { StringUtils } from '../../utils/string_utils';
 
-export const OFFICER = '安全员';
-export const DIRECTOR = '安全总监';
-export const PRINCIPAL = '主要负责人';
+const OFFICER = '安全员';
+const DIRECTOR = '安全总监';
+const PRINCIPAL = '主要负责人';
 
 /** The roles whose role names stand alone: no unit switcher, and every chart for the two that see charts. */
 export function isWholeViewRole(roleNames: string | null | undefined): boolean {
@@ -18,11 +18,11 @@ function has(roleNames: string | null | undefined, role: string): boolean {
 }
 
 /** The role text that enables a task kind's cells and charts. */
-export const KIND_ROLE: Record<TaskKind, string> = { '1': OFFICER, '2': DIRECTOR, '3': PRINCIPAL };
+const KIND_ROLE: Record<TaskKind, string> = { '1': OFFICER, '2': DIRECTOR, '3': PRINCIPAL };
 export const KINDS: readonly TaskKind[] = ['1', '2', '3'];
 
 /** The kinds the role names grant, in the order daily, weekly, monthly. */
-export function grantedKinds(roleNames: string | null | undefined): TaskKind[] {
+function grantedKinds(roleNames: string | null | undefined): TaskKind[] {
   return KINDS.filter((k) => has(roleNames, KIND_ROLE[k]));
 }
 
@@ -32,7 +32,7 @@ export function isKindEnabled(roleNames: string | null | undefined, kind: TaskKi
 }
 
 /** The unit kind's label: "1" the user unit, "2" the production unit. */
-export function unitNameOf(unitStatus: string): string {
+function unitNameOf(unitStatus: string): string {
   return unitStatus === '2' ? '生产单位' : '使用单位';
 }
 

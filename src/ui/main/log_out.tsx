@@ -3,7 +3,7 @@
 import { navigator } from '../../platform/navigator';
 import { StorageUtil } from '../../utils/storage_util';
 import { HttpUtils } from '../../wire/http_utils';
-import { ConfirmDialog } from './modal_card';
+import { ConfirmDialog } from '../common/modal_card';
 
 /** Opens the log-out dialog of the home page; `alive` tells whether the home page is still there. */
 export function logOut(alive: React.RefObject<boolean>): void {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { TreeDataUtil, type TreeNode } from '../../utils/tree_data_util';
 import { AppBarCustom } from '../../widgets/app_bar/custom_app_bar';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
-import { areaChoiceOf } from './area_choice';
-import { useClosePage } from './close_page';
+import { areaChoiceOf } from '../common/area_choice';
+import { useClosePage } from '../common/close_page';
 import { TreeView } from './tree_view';
 import './register.css';
 

@@ -1,14 +1,7 @@
 import * as equipment_bo from '../../model/equipment_bo';
 import * as unit_rigister_bo from '../../model/unit_rigister_bo';
-import {
-  buildUnitBody,
-  checkAccount,
-  checkUnit,
-  completeBody,
-  PASSWORD_RULE,
-  type AccountEntries,
-  type UnitEntries,
-} from './register_checks';
+import { checkUnit, PASSWORD_RULE, type UnitEntries } from '../common/form_checks';
+import { buildUnitBody, checkAccount, completeBody, type AccountEntries } from './register_checks';
 
 function rows(unitType: string, ids: string[], checked: string[] = []): equipment_bo.Rows[] {
   return ids.map((id) => ({

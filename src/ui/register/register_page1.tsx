@@ -9,10 +9,11 @@ import { CustomTextField } from '../../widgets/custom_textfield';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../common/icons';
-import { isAreaChoice } from './area_choice';
-import { KindBox, KindBoxes } from './kind_box';
+import { isAreaChoice } from '../common/area_choice';
+import { KindBox, KindBoxes } from '../common/kind_box';
 import { FieldLabel, FormRow, RegisterButton, RegisterFrame } from './register_frame';
-import { buildUnitBody, checkUnit, type UnitField } from './register_checks';
+import { checkUnit, type UnitField } from '../common/form_checks';
+import { buildUnitBody } from './register_checks';
 
 type Rows = readonly equipment_bo.Rows[];
 type Kind = 'user' | 'production';

@@ -6,10 +6,11 @@ import type { CustomTextFieldProps } from '../../widgets/custom_textfield';
 import { HttpUtils, isRecord } from '../../wire/http_utils';
 import { fieldTexts, FormTextField, makeFields } from '../common/form_fields';
 import { ContactIcon, LockIcon, MobileIcon, UserIcon } from '../common/icons';
-import { signIn } from '../login/login_session';
-import { useClosePage } from './close_page';
+import { signIn } from '../common/login_session';
+import { useClosePage } from '../common/close_page';
 import { FormRow, RegisterButton, RegisterFrame } from './register_frame';
-import { checkAccount, completeBody, PASSWORD_RULE, type AccountField } from './register_checks';
+import { PASSWORD_RULE } from '../common/form_checks';
+import { checkAccount, completeBody, type AccountField } from './register_checks';
 
 const FIELDS: readonly AccountField[] = ['loginName', 'password', 'confirm', 'contact', 'mobile'];
 

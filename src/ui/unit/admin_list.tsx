@@ -6,7 +6,7 @@ import { RefreshList } from '../../platform/refresh_list';
 import { GradientButton } from '../../widgets/custom_button';
 import { isRecord, type Outcome } from '../../wire/ops/common';
 import { useShown } from '../common/page_shown';
-import { ConfirmDialog } from '../main/modal_card';
+import { ConfirmDialog } from '../common/modal_card';
 import './admin_list.css';
 
 export type ListRow = { readonly id: string | null };
@@ -103,7 +103,7 @@ const RED = ['#ef5350', '#fb0000'];
 const GREEN = ['#54c169', '#4caf50'];
 
 /** The round blue button with a two-line label, floating at the lower right. */
-export function FloatingCreateButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+function FloatingCreateButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <GradientButton
       colors={BLUE}

@@ -2,7 +2,7 @@
 // white back arrow, the title, a short bar and the subtitle; below it the white card that scrolls and holds the
 // labelled fields and the gradient "提交". The arrow, like the system back, closes the page without a result.
 import type { ReactNode } from 'react';
-import { FieldLabel, FormButton, FormFrame, FormNote, FormRow, type FormRowProps } from '../common/form_frame';
+import { FormButton, FormFrame, FormRow } from '../common/form_frame';
 import './settings_frame.css';
 
 export type SettingsFrameProps = {
@@ -32,9 +32,3 @@ export function SettingsFrame({ title, subTitle, onSubmit, children }: SettingsF
  * `plain` drops the underline (check boxes, chip boxes).
  */
 export const SettingsField = FormRow;
-export type SettingsFieldProps = FormRowProps;
-
-/** The label row alone: an optional icon, the label and, when required, the red "*". */
-export const SettingsLabel = FieldLabel;
-/** Small orange text on a pale orange box. */
-export const SettingsNote = FormNote;

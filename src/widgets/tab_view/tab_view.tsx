@@ -11,7 +11,7 @@ export type TabSpec = { readonly label: string; readonly badge?: string };
  * The tab bar under the title: white labels that scroll sideways when they do not fit, the selected one bold
  * and larger (16 against 14) over a white line as wide as its label.
  */
-export function TitleTabBar({
+function TitleTabBar({
   tabs,
   index,
   onChange,

@@ -8,6 +8,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { ParamMap, ParamValue } from '../client';
 import type { OnSuccess } from '../do_utils';
+import { EntityFactory } from '../entity_factory';
 import { FailureKind, HttpError } from '../http_error';
 import { sessionExpiredUnder, sessionSentNow } from '../session_expiry';
 
@@ -26,15 +27,16 @@ export function isRecord<R>(outcome: Outcome<R>): outcome is R {
   return outcome !== undefined && !(outcome instanceof OperationFailure);
 }
 
-export function isFailure(outcome: unknown): outcome is OperationFailure {
-  return outcome instanceof OperationFailure;
-}
-
 /** A record reader: a record definition, or any function of the JSON value. */
 export type Reader<R> = { fromJson(json: unknown): R } | ((json: unknown) => R);
 
 function readWith<R>(reader: Reader<R>, json: unknown): R {
   return typeof reader === 'function' ? reader(json) : reader.fromJson(json);
+}
+
+/** The envelope of an awaited reply, its body converted by EntityFactory. */
+function envelopeOf(value: unknown): BaseModel {
+  return BaseModel.fromJson(value, (body) => EntityFactory.generateOBJ(body));
 }
 
 /** A session store value at the moment of the call; an absent value is sent as an empty text. */
@@ -93,7 +95,7 @@ function tellRefusal(msg: string | null): undefined {
 }
 
 /** Runs the reading of an operation; any error becomes the failure value. */
-export async function reading<R>(reply: Promise<unknown>, read: (reply: unknown) => R): Promise<R | OperationFailure> {
+async function reading<R>(reply: Promise<unknown>, read: (reply: unknown) => R): Promise<R | OperationFailure> {
   const value = await reply;
   try {
     return read(value);
@@ -114,7 +116,7 @@ export function testedRead<R>(
   opts: { posted?: boolean; unchecked?: boolean } = {},
 ): Promise<Outcome<R>> {
   return reading(reply, (value) => {
-    const model = BaseModel.fromJson(value);
+    const model = envelopeOf(value);
     const refused = model.errorCode !== '-1';
     // (the wrapper's failure map carries no code: it stays the failure value)
     if (opts.unchecked && model.errorCode != null && refused && model.body == null) return tellRefusal(model.msg);
@@ -128,7 +130,7 @@ export function testedRead<R>(
 
 /** The body of the envelope read into the record, without a test of the error code. */
 export function bodyRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
-  return reading(reply, (value) => readWith(reader, BaseModel.fromJson(value).body));
+  return reading(reply, (value) => readWith(reader, envelopeOf(value).body));
 }
 
 /** The whole reply read into the record, without any test. */
@@ -148,7 +150,7 @@ export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
   return reading(reply, (value) => {
     const envelope = isJsonObject(value) ? readEnvelope(value) : undefined;
     if (envelope?.errorCode == null) return readWith(reader, value);
-    if (envelope.errorCode === '-1') return readWith(reader, BaseModel.fromJson(value).body);
+    if (envelope.errorCode === '-1') return readWith(reader, envelopeOf(value).body);
     if (envelope.errorCode === '0') sessionExpiredUnder(sent);
     return tellRefusal(envelope.msg);
   });
@@ -163,7 +165,7 @@ export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): P
   // The request has just been built: it carries the session id stored now.
   const sent = sessionSentNow();
   return reading(reply, (value) => {
-    const model = BaseModel.fromJson(value);
+    const model = envelopeOf(value);
     if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
     if (model.errorCode === '0') sessionExpiredUnder(sent);
     return tellRefusal(model.msg);
@@ -176,7 +178,7 @@ export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): P
  */
 export function writeResult(reply: Promise<unknown>, posted: boolean): Promise<Outcome<BaseModel>> {
   return reading(reply, (value) => {
-    const model = BaseModel.fromJson(value);
+    const model = envelopeOf(value);
     if (model.errorCode === '-1') return posted && model.success !== true ? undefined : model;
     showMessage(model.msg);
     return undefined;

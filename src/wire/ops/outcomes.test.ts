@@ -5,7 +5,8 @@ import * as unit_bo from '../../model/unit_bo';
 import * as unit_rigister_bo from '../../model/unit_rigister_bo';
 import { TINY_JPEG_BASE64 } from '../../model/test_fixtures';
 import { ENDPOINT_PATHS as P } from '../api';
-import { HttpUtils, isFailure } from '../http_utils';
+import { HttpUtils } from '../http_utils';
+import { OperationFailure } from './common';
 import { overlaysClosed, withStandin } from '../test_support';
 
 const h = withStandin();
@@ -16,7 +17,7 @@ type Outcome = 'record' | 'nothing' | 'failure' | 'empty' | 'called' | 'not call
 
 function classify(outcome: unknown): Outcome {
   if (outcome === undefined) return 'nothing';
-  if (isFailure(outcome)) return 'failure';
+  if (outcome instanceof OperationFailure) return 'failure';
   const o = outcome as Record<string, unknown>;
   if ('total' in o && o.total === null && o.rows === null) return 'empty';
   return 'record';

@@ -3,8 +3,8 @@
 import { DaySubmitBo } from '../../model/day_submit_bo';
 import { checklistOf, groupView } from '../../model/detail/checklist';
 import type { TaskKind } from '../../model/detail/detail_tables';
-import { inspectionBody, rectificationBody, serverTimeText } from '../../model/task_save';
-import { SAVE_KINDS, TINY_JPEG_BASE64 } from '../../model/test_fixtures';
+import { rectificationBody, serverTimeText } from '../../model/task_save';
+import { inspectionBody, SAVE_KINDS, TINY_JPEG_BASE64 } from '../../model/test_fixtures';
 import { HttpUtils, isRecord } from '../http_utils';
 import { overlaysClosed, withStandin } from '../test_support';
 
@@ -229,6 +229,9 @@ describe('a check, a photo upload and a rectification through the operations', (
     const risky = await op.checks[1](row.id);
     if (!isRecord(risky)) throw new Error('no risk checklist');
     const riskGroups = checklistOf(kind, risky)!;
+    // the signed-in user is the rectifier of every stored result as the checklist is read
+    const rectifiers = riskGroups.flatMap((g) => groupView(kind, g).items.map((i) => i.stored?.rectifier));
+    expect(new Set(rectifiers.filter((r) => r !== undefined))).toEqual(new Set([h.user(op.account).name]));
     for (const g of riskGroups) {
       for (const item of groupView(kind, g).items) if (item.stored?.result === '2') item.stored.rectifyText = '已整改';
     }

@@ -4,7 +4,9 @@ import type { BaseModel } from '../../model/base/base_model';
 import * as completed_list_bo from '../../model/completed_list_bo';
 import * as day_control_list_sy_bo from '../../model/day_control_list_sy_bo';
 import * as day_submit_bo from '../../model/day_submit_bo';
+import { setRectifier, type DetailBo } from '../../model/detail/checklist';
 import * as day_detail_bo from '../../model/detail/day/day_detail_bo';
+import type { TaskKind } from '../../model/detail/detail_tables';
 import * as month_detail_bo from '../../model/detail/month/month_detail_bo';
 import * as week_detail_bo from '../../model/detail/week/week_detail_bo';
 import * as month_control_list_sy_bo from '../../model/month_control_list_sy_bo';
@@ -13,7 +15,7 @@ import * as system_time from '../../model/system_time';
 import * as upload_multifile from '../../model/upload_multifile';
 import * as week_control_list_sy_bo from '../../model/week_control_list_sy_bo';
 import * as week_submit_bo from '../../model/week_submit_bo';
-import { SpKeys } from '../../utils/storage_util';
+import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { Api } from '../api';
 import { NetUtils } from '../net_utils';
 import {
@@ -95,15 +97,25 @@ export function getTaskMonthListPage(unitType: string, pageNo: number) {
   return completedPage(Api.TASK_MONTH_LIST_PAGE, unitType, pageNo);
 }
 
-/** The checklist of one task, under the overlay "正在加载...". */
-function checklist<R>(url: string, reader: Reader<R>, id: string) {
-  return testedRead(NetUtils.get(withSession(url), true, paramMap({ id })), reader);
+/**
+ * The checklist of one task, under the overlay "正在加载...". Its stored results get the signed-in user's display
+ * name as their rectifier when the reply is read.
+ */
+function checklist<R extends DetailBo>(kind: TaskKind, url: string, reader: { fromJson(json: unknown): R }, id: string) {
+  const read = (json: unknown): R => {
+    const detail = reader.fromJson(json);
+    setRectifier(kind, detail, StorageUtil.getInstance().getName() ?? null);
+    return detail;
+  };
+  return testedRead(NetUtils.get(withSession(url), true, paramMap({ id })), read);
 }
 
-const dayChecklist = (id: string) => checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKDAY, day_detail_bo.DayDetailBo, id);
-const weekChecklist = (id: string) => checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKWEEK, week_detail_bo.WeekDetailBo, id);
+const dayChecklist = (id: string) =>
+  checklist('1', Api.FIND_TASK_DAY_CHECK_LIST_TASKDAY, day_detail_bo.DayDetailBo, id);
+const weekChecklist = (id: string) =>
+  checklist('2', Api.FIND_TASK_DAY_CHECK_LIST_TASKWEEK, week_detail_bo.WeekDetailBo, id);
 const monthChecklist = (id: string) =>
-  checklist(Api.FIND_TASK_DAY_CHECK_LIST_TASKMONTH, month_detail_bo.MonthDetailBo, id);
+  checklist('3', Api.FIND_TASK_DAY_CHECK_LIST_TASKMONTH, month_detail_bo.MonthDetailBo, id);
 
 /** The inspection, risk and completed-detail pages each have their own operation; the requests are the same. */
 export const getFindTaskDayCheck = dayChecklist;

@@ -18,7 +18,7 @@ type SeriesPoint = {
 };
 
 /** A daily label: the date's month and day as "MM.dd"; a text that is no date stays as the server sent it. */
-export function dayLabel(dateStr: string | null | undefined): string {
+function dayLabel(dateStr: string | null | undefined): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[T ])/.exec(dateStr ?? '');
   if (!m) return dateStr ?? '';
   // Out-of-range parts roll over as a calendar would (2024-02-30 is 1 March).
@@ -115,4 +115,3 @@ export function buildChartOption(kind: TaskKind, isIpad: boolean, series: ChartS
   };
 }
 
-export type ChartOption = ReturnType<typeof buildChartOption>;

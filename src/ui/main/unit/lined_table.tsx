@@ -15,7 +15,7 @@ type LinedTableProps = {
 };
 
 /** A header cell: the text in the primary blue, bold and centred. */
-export function buildTableTitle(text: string) {
+function buildTableTitle(text: string) {
   return <th className="personnel-th">{text}</th>;
 }
 

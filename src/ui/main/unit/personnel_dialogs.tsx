@@ -5,7 +5,7 @@ import type * as office_device from '../../../model/office_device';
 import { useCloseDialog } from '../../../platform/navigator';
 import { useIsIpad } from '../../../utils/size_config';
 import { GradientButton } from '../../../widgets/custom_button';
-import { ModalCard } from '../modal_card';
+import { ModalCard } from '../../common/modal_card';
 import { dialogRoleName, usersOfRole } from './company_figures';
 import { TypeName } from './equipment_personnel_table';
 import { LinedTable } from './lined_table';
@@ -35,7 +35,7 @@ function InfoDialog({ title, children }: { title: ReactNode; children: ReactNode
 }
 
 /** The directors (or officers) of one device type: role and name side by side. */
-export function buildTable(row: Row, directors: boolean) {
+function buildTable(row: Row, directors: boolean) {
   return (
     <LinedTable
       className="personnel-table--centred"
@@ -50,7 +50,7 @@ export function PersonnelDialog({ row, directors }: { row: Row; directors: boole
 }
 
 /** The device types beside the unit's responsible persons, one name per line. */
-export function buildChargeTable(rows: readonly Row[], chargeNames: string) {
+function buildChargeTable(rows: readonly Row[], chargeNames: string) {
   return (
     <LinedTable
       className="personnel-table--centred"

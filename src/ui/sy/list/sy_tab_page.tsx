@@ -5,11 +5,11 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useSystemBack } from '../../../platform/navigator';
 import { TabView } from '../../../widgets/tab_view/tab_view';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
-import { useClosePage } from '../../register/close_page';
+import { useClosePage } from '../../common/close_page';
 import type { ListMode } from '../task_kind';
 import { kindOf } from '../task_kinds';
 import { countText, tabArguments } from './sy_list_rules';
-import { SyTaskList } from './sy_task_list';
+import { CompletedListSyPage, InspectListSyPage, RiskListSyPage } from './sy_task_list';
 import './sy_tab_page.css';
 
 const MODES: readonly ListMode[] = ['open', 'risk', 'completed'];
@@ -85,11 +85,13 @@ export function SyTabPage({ arguments: args }: { arguments: unknown }) {
             onTouchEnd={onTouchEnd}
             onTouchCancel={() => (touch.current = undefined)}
           >
-            <SyTaskList
-              argsData={args}
-              mode={MODES[i]}
-              onCount={i === 0 ? onCount(setInspectCount) : i === 1 ? onCount(setRiskCount) : undefined}
-            />
+            {i === 0 ? (
+              <InspectListSyPage argsData={args} onCount={onCount(setInspectCount)} />
+            ) : i === 1 ? (
+              <RiskListSyPage argsData={args} onCount={onCount(setRiskCount)} />
+            ) : (
+              <CompletedListSyPage argsData={args} />
+            )}
           </div>
         )}
       />

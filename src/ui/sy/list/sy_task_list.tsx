@@ -17,7 +17,7 @@ import { beginTimeText, lockOf } from './sy_list_rules';
 import { SyTaskCard } from './sy_task_card';
 import './sy_task_list.css';
 
-export type SyTaskListProps = {
+type SyTaskListProps = {
   /** The tab page's navigation argument, passed on unchanged to the opened pages as "argsData". */
   argsData: unknown;
   mode: ListMode;
@@ -47,7 +47,7 @@ async function fetchRows(
   return loadUserTasks(kind.list, mode.taskState ?? '', beginTime, unitStatus ?? '');
 }
 
-export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProps) {
+function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProps) {
   const [start] = useState(() => ({ kind: kindOf(argType(argsData)), unitStatus: storedUnitStatus() }));
   const { kind, unitStatus } = start;
   const mode = SY_MODES[modeName];
@@ -147,7 +147,7 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
   );
 }
 
-export type SyListProps = { argsData: unknown; onCount?: (count: string) => void };
+type SyListProps = { argsData: unknown; onCount?: (count: string) => void };
 
 /** The open tasks to inspect. */
 export function InspectListSyPage({ argsData, onCount }: SyListProps) {

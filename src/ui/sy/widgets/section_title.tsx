@@ -2,11 +2,8 @@
 import type { ReactNode } from 'react';
 import './task_widgets.css';
 
-/** The blue of the section icons, the title bar and the main buttons. */
-export const TASK_BLUE = '#3469c1';
-
 /** Width of the light-blue bar under a title: 83 for three characters, else 97 with the star and 93 without. */
-export function titleBarWidth(title: string, required: boolean): number {
+function titleBarWidth(title: string, required: boolean): number {
   if (Array.from(title).length === 3) return 83;
   return required ? 97 : 93;
 }

@@ -2,7 +2,7 @@
 // each, separated by thin lines. A tap on an entry closes the dialog with its position; a tap beside it closes the
 // dialog with nothing.
 import { useCloseDialog } from '../../../platform/navigator';
-import { ModalCard } from '../../main/modal_card';
+import { ModalCard } from '../../common/modal_card';
 
 export function ChoiceDialog({ title, names }: { title: string; names: readonly string[] }) {
   const close = useCloseDialog();

@@ -1,5 +1,5 @@
 /** The two lists of the equipment screen: the user unit's devices and the production unit's device types. */
-export type EquipmentView = 'sy' | 'sc';
+type EquipmentView = 'sy' | 'sc';
 
 export type EquipmentTab = { readonly title: string; readonly view: EquipmentView };
 

@@ -9,9 +9,9 @@ import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields'
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../../common/icons';
 import { useShown } from '../../common/page_shown';
 import { Refusal, useSubmission } from '../../common/submission';
-import { isAreaChoice } from '../../register/area_choice';
-import { KindBox, KindBoxes } from '../../register/kind_box';
-import type { UnitField } from '../../register/register_checks';
+import { isAreaChoice } from '../../common/area_choice';
+import { KindBox, KindBoxes } from '../../common/kind_box';
+import type { UnitField } from '../../common/form_checks';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { ChipBox, TypeChips, type ChipKind } from '../type_chips';
 import { buildUnitSaveBody, checkUnitSave, formOf, markCatalogue } from './unit_settings_rules';

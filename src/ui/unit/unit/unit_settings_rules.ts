@@ -11,7 +11,7 @@ import {
   type CheckFailure,
   type UnitEntries,
   type UnitField,
-} from '../../register/register_checks';
+} from '../../common/form_checks';
 
 /** The form as the unit's record fills it. */
 export type UnitForm = {

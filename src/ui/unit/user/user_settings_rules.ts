@@ -5,7 +5,7 @@ import type * as user_list from '../../../model/user_list';
 import * as unit_rigister_bo from '../../../model/unit_rigister_bo';
 import { COMPANY_ACCOUNT } from '../../../utils/role_names';
 import { StringUtils } from '../../../utils/string_utils';
-import { PASSWORD_RULE, type CheckFailure } from '../../register/register_checks';
+import { PASSWORD_RULE, type CheckFailure } from '../../common/form_checks';
 import { isItemRoleNames, roleNames } from './user_roles';
 
 export { PASSWORD_RULE };

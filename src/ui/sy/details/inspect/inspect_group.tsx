@@ -1,4 +1,4 @@
-// One group of the inspection page (`buildItem`): its header (the Chinese numeral and the category, or the
+// One group of the inspection page (`InspectGroup`): its header (the Chinese numeral and the category, or the
 // category picker of a supplementary group), its item cards, and under the last loaded group the "补充项" row.
 import type { ChecklistGroup } from '../../../../model/detail/checklist';
 import type { DeviceRisk } from '../../../../model/detail/device_risk';
@@ -45,7 +45,7 @@ function openCategoryMenu(entries: readonly RiskControlMeasuresModel[]): Promise
   return navigator.showDialog<number>(<CategoryMenu entries={entries} />);
 }
 
-/** The category picker of a supplementary group (`buildSeclectRiskControlMeasuresNew`). */
+/** The category picker of a supplementary group. */
 function CategoryPicker({ name, onTap }: { name: string; onTap: () => void }) {
   return (
     <button type="button" className="inspect-category" onClick={onTap} data-testid="category-picker">

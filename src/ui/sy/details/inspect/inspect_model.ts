@@ -94,7 +94,7 @@ export function removeGroup(groups: ChecklistGroup[], index: number): ChecklistG
 }
 
 /** The first failing form check of "提交", group by group in page order, or nothing. */
-export function formCheck(kind: TaskKind, groups: ChecklistGroup[]): string | undefined {
+function formCheck(kind: TaskKind, groups: ChecklistGroup[]): string | undefined {
   for (const group of groups) {
     const supplementary = isSupplementary(group);
     const items = itemsOf(kind, group);

@@ -19,7 +19,7 @@ import './inspect_page.css';
 /** At most this many photos per check. */
 export const MAX_PHOTOS = 3;
 
-export const PHOTO_FAILED = '照片处理失败';
+const PHOTO_FAILED = '照片处理失败';
 
 /**
  * Takes one photo and stamps it (`loadCameraAssets`). Nothing when the camera is left without a photo, or when
@@ -132,7 +132,7 @@ export type PhotoSectionProps = {
   onRemove: (index: number) => void;
 };
 
-/** The photo section of the check card (`buildPhotoList`): title, note and tiles, four to a row. */
+/** The photo section of the check card: title, note and tiles, four to a row. */
 export function PhotoSection({ photos, onTake, onOpen, onRemove }: PhotoSectionProps) {
   return (
     <div className="inspect-photos" data-testid="photo-section" data-count={photos.length}>

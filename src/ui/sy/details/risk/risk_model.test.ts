@@ -1,11 +1,10 @@
-import { checklistOf, groupView } from '../../../../model/detail/checklist';
+import { checklistOf, groupView, setRectifier } from '../../../../model/detail/checklist';
 import { DayDetailBo } from '../../../../model/detail/day/day_detail_bo';
 import { detailKeys, type TaskKind } from '../../../../model/detail/detail_tables';
 import { MonthDetailBo } from '../../../../model/detail/month/month_detail_bo';
 import { WeekDetailBo } from '../../../../model/detail/week/week_detail_bo';
 import { rectificationState, type RectifiedRow } from '../../../../model/task_save';
 import { anyDef, checklistReply, elevatorGroups } from '../../../../model/test_fixtures';
-import { StorageUtil } from '../../../../utils/storage_util';
 import { taskKinds } from '../../task_kinds';
 import {
   CLOSED_FORM,
@@ -27,8 +26,11 @@ const twoRisks = elevatorGroups.map((g) => ({
   items: g.items.map((i) => (i.stored?.id === 'c2' ? { ...i, stored: { ...i.stored, result: '2' } } : i)),
 }));
 
+/** The checklist as the operation reads it for the signed-in 王强. */
 function load(kind: TaskKind, groups = twoRisks) {
-  const list = checklistOf(kind, details[kind].fromJson(checklistReply(kind, 't9', true, groups)))!;
+  const detail = details[kind].fromJson(checklistReply(kind, 't9', true, groups));
+  setRectifier(kind, detail, '王强');
+  const list = checklistOf(kind, detail)!;
   const items = list.flatMap((g) => groupView(kind, g).items);
   // the item records themselves (the views are copies)
   const records = list.flatMap(
@@ -39,13 +41,6 @@ function load(kind: TaskKind, groups = twoRisks) {
 }
 
 const row = { id: 't9', checkTime: '2025-03-03 10:00:00', checkUser: { id: 'u7' } };
-
-beforeEach(async () => {
-  localStorage.clear();
-  StorageUtil.resetForTest();
-  await StorageUtil.getInstance().init();
-  StorageUtil.getInstance().set('spName', '王强');
-});
 
 describe.each(kinds)('kind %s', (kind) => {
   it('reads every risk with a closed form and the signed-in rectifier', () => {

@@ -24,7 +24,7 @@ import { storedArgs } from './stored_args';
 import './stored_views.css';
 
 const DIVIDER = '#e6e6e6';
-export const Divider = () => <DividerCustom top={10} bottom={10} left={0} right={0} color={DIVIDER} />;
+const Divider = () => <DividerCustom top={10} bottom={10} left={0} right={0} color={DIVIDER} />;
 
 /** The page: the blue title bar over one scrolling column on light grey. */
 export function StoredPage({ title, children }: { title: string; children: ReactNode }) {
@@ -36,7 +36,7 @@ export function StoredPage({ title, children }: { title: string; children: React
   );
 }
 
-export function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <section className="stored-card" data-testid={testId}>
       {children}
@@ -56,10 +56,10 @@ export function InformationCard({ rows }: { rows: readonly BasicInformationData[
 }
 
 /** The "检查项" title of the check card. */
-export const checklistTitle = () => buildTitle('检查项', <ChecklistIcon />, true);
+const checklistTitle = () => buildTitle('检查项', <ChecklistIcon />, true);
 
 /** A group's header: its ordinal, "、" and its category's name, in bold grey. */
-export function GroupHeader({ index, head }: { index: number; head: DeviceRisk | null }) {
+function GroupHeader({ index, head }: { index: number; head: DeviceRisk | null }) {
   return (
     <div className="stored-group-header">{`${ConvertNumberToChineseMoneyWords.toChinese(index)}、${head?.name ?? ''}`}</div>
   );
@@ -135,7 +135,7 @@ export function CheckCard({
 }
 
 /** Every group in order, each under its header, with a card per item; `extra` adds to an item's card. */
-export function StoredGroups({
+function StoredGroups({
   kind,
   groups,
   rectifying,
@@ -168,7 +168,7 @@ export function StoredGroups({
   });
 }
 
-export type StoredItemProps = {
+type StoredItemProps = {
   labels: ResultLabels;
   /** The item's position in its group, from 0. */
   index: number;
@@ -181,7 +181,7 @@ export type StoredItemProps = {
 };
 
 /** A checked item's card: its line, the history of a rectified item, and what the page adds. */
-export function StoredItemCard({ labels, index, entry, stored, rectifying, children }: StoredItemProps) {
+function StoredItemCard({ labels, index, entry, stored, rectifying, children }: StoredItemProps) {
   const result = stored?.result;
   const badge = resultBadge(labels, result);
   const measure = entry?.riskMeasure;
@@ -232,7 +232,7 @@ function RectifyHistory({ stored }: { stored: StoredResult }) {
  * The photos of the check, for a user unit's daily task with stored pictures: "检查照片", four square tiles to a
  * row (each stored path a picture, an empty one too) and a divider; a tap opens the gallery at the tapped one.
  */
-export function CheckPhotos({
+function CheckPhotos({
   kind,
   taskType,
   prictures,
@@ -266,7 +266,7 @@ export function CheckPhotos({
 }
 
 /** "检查人" with the name at the right, in grey. */
-export function CheckerRow({ name }: { name: string }) {
+function CheckerRow({ name }: { name: string }) {
   return (
     <div className="stored-checker">
       {buildTitle('检查人', <PersonIcon />, true)}
