@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { KeyboardDismissArea, navigator, NavigatorView, useSystemBack } from './navigator';
+import { SETTLE_MS, tapsShielded } from './tap_shield';
 import { BannerLayer, closeAllLoading, LoadingLayer, openLoading, openLoadingCount, showTopBanner } from './toast';
 
 function Counter({ label }: { label: string }) {
@@ -130,6 +131,91 @@ describe('navigator', () => {
     expect(handled).toBe(true);
     expect(navigator.depth()).toBe(1);
     expect(navigator.systemBack()).toBe(false);
+  });
+
+  it('an unnamed page already on top is not pushed again; another unnamed page is', () => {
+    setup();
+    const Viewer = ({ n }: { n: number }) => <div>viewer:{n}</div>;
+    const Other = () => <div>other</div>;
+    let again: Promise<unknown> | undefined;
+    act(() => void navigator.push(<Viewer n={1} />));
+    act(() => void (again = navigator.push(<Viewer n={2} />)));
+    expect(again).toBeUndefined();
+    expect(screen.queryByText('viewer:2')).toBeNull();
+    act(() => void navigator.push(<Other />));
+    expect(navigator.depth()).toBe(3);
+  });
+
+  describe('tap shield', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // Past any shield an earlier test left on.
+      vi.setSystemTime(Date.now() + 60_000);
+      vi.advanceTimersByTime(60_000);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a pop', () => navigator.pop(), 0],
+      ['a dialog closing itself', () => navigator.popEntry(navigator.topPageKey()!), 0],
+      ['a loading overlay closing', () => closeAllLoading(), 0],
+      ['a page opening', () => void navigator.pushNamed('/a'), 280],
+      ['a dialog opening', () => void navigator.showDialog(<div>dialog</div>), 200],
+      ['pop-and-push', () => void navigator.pushReplacementNamed('/login'), 280],
+    ])('%s takes the taps of its transition and the settling time after', (_label, step, transitionMs) => {
+      setup();
+      act(() => void navigator.pushNamed('/b', 0));
+      act(() => openLoading('one'));
+      act(() => vi.advanceTimersByTime(5_000));
+      expect(tapsShielded()).toBe(false);
+      act(step);
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(transitionMs + SETTLE_MS - 1));
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(tapsShielded()).toBe(false);
+    });
+
+    it('a later step extends the shield, an earlier end never shortens it', () => {
+      setup();
+      act(() => void navigator.pushNamed('/a'));
+      act(() => vi.advanceTimersByTime(400));
+      // The pop's settling time ends after the push's.
+      act(() => navigator.pop());
+      act(() => vi.advanceTimersByTime(SETTLE_MS - 1));
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(tapsShielded()).toBe(false);
+      // A dialog closing right after a page has opened leaves the page's shield as it was.
+      act(() => void navigator.pushNamed('/a'));
+      act(() => void navigator.showDialog(<div>dialog</div>));
+      act(() => vi.advanceTimersByTime(100));
+      act(() => navigator.pop());
+      act(() => vi.advanceTimersByTime(280 + SETTLE_MS - 101));
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(tapsShielded()).toBe(false);
+    });
+
+    it('a tap on the shield reaches nothing beneath and does nothing by default', () => {
+      const { container } = setup();
+      const reached = vi.fn();
+      container.addEventListener('click', reached);
+      act(() => void navigator.pushNamed('/b', 0));
+      act(() => vi.advanceTimersByTime(5_000));
+      act(() => navigator.pop());
+      const shield = container.querySelector('.tap-shield--on')!;
+      expect(shield).not.toBeNull();
+      for (const type of ['mousedown', 'click', 'touchend']) {
+        const event = new Event(type, { bubbles: true, cancelable: true });
+        shield.dispatchEvent(event);
+        expect(event.defaultPrevented).toBe(true);
+      }
+      expect(reached).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      expect(container.querySelector('.tap-shield--on')).toBeNull();
+      expect(container.querySelector('.tap-shield')).not.toBeNull();
+    });
   });
 
   it('replace-all resolves the dropped pages and closes dialogs', async () => {
