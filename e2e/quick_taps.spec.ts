@@ -1,7 +1,7 @@
 // Quick taps against the stand-in: a burst of taps that closes a page, a dialog or an overlay never reaches what
 // lies beneath, a double tap opens one viewer, and the second click of a double click leaves its dialog open.
 import type { Locator, Page } from '@playwright/test';
-import { expect, PHOTO, test, type App } from './fixtures';
+import { expect, PHOTO, settled, test, type App } from './fixtures';
 import { expectSubmitted, openInspection, ROUTES, SAVE_EP, takePhoto } from './inspect_helpers';
 import { home, openHome } from './sy_list_helpers';
 
@@ -42,7 +42,7 @@ test('three quick taps on "确定" send one save; the list shows and no task pag
   await page.getByRole('button', { name: '提交', exact: true }).click();
   const ok = dialog(page).getByRole('button', { name: '确定' });
   await expect(ok).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await taps(page, ok, 3, 30);
   await expectSubmitted(page, before);
   await page.waitForTimeout(800);
@@ -55,8 +55,8 @@ test('three quick taps on "确定" send one save; the list shows and no task pag
 async function photoPage(app: App, page: Page) {
   await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
   await page.getByTestId('photo-add').scrollIntoViewIfNeeded();
-  // Past the settling time of the checklist's loading overlay.
-  await page.waitForTimeout(600);
+  // The checklist's loading overlay has gone and settled.
+  await settled(page);
 }
 
 test('three quick taps on the add-photo tile add one photo and open no viewer', async ({ app, page }) => {
@@ -81,7 +81,7 @@ test('three quick taps on the add-photo tile add one photo and open no viewer', 
 test('a double tap on a photo tile opens one viewer, which one tap closes', async ({ app, page }) => {
   await photoPage(app, page);
   await takePhoto(page, 1);
-  await page.waitForTimeout(600);
+  await settled(page);
   await taps(page, page.getByTestId('photo-tile-0'), 2, 150);
   await expect(viewers(page)).toHaveCount(1);
   await page.waitForTimeout(800);
@@ -112,7 +112,7 @@ test('a mouse double click on a user\'s "删除" and on "设备类型" leaves th
   const users = onTop(page, '/UerListPage');
   const director = users.locator('.user-card').filter({ hasText: '用户名：anquanzongjian' });
   await expect(director).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await doubleClick(page, director.getByRole('button', { name: '删除' }));
   await page.waitForTimeout(800);
   await expect(dialog(page)).toContainText('您确定要删除当前用户吗？');
@@ -125,7 +125,7 @@ test('a mouse double click on a user\'s "删除" and on "设备类型" leaves th
   await equipment.getByRole('button', { name: '新建 设备' }).click();
   const type = onTop(page, '/EquipmentSettingsPage').getByPlaceholder('请选择设备类型', { exact: true });
   await expect(type).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await doubleClick(page, type);
   await page.waitForTimeout(800);
   await expect(dialog(page)).toContainText('设备列表');

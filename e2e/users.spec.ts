@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { deviceTypeId } from '../standin/seed/device_types';
 import { ROLE_IDS } from '../standin/seed/roles';
 import { ACCOUNTS } from '../standin/seed/users';
-import { expect, test, type App, type AccountKey } from './fixtures';
+import { expect, settled, test, type App, type AccountKey } from './fixtures';
 import { expectNoSecrets } from './sign_in_helpers';
 
 const LIST = 'sys/user/list';
@@ -339,8 +339,9 @@ test('the company account deletes a user after the dialog; a refusal keeps the d
   await app.shot('users-after-delete');
 });
 
-/** A mouse pull down the list, which the refresh list takes as touch. */
+/** A mouse pull down the list, which the refresh list takes as touch, once the list page takes taps. */
 async function pull(page: Page) {
+  await settled(page);
   const box = (await listPage(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 120);
   await page.mouse.down();

@@ -156,21 +156,31 @@ describe('navigator', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      ['a pop', () => navigator.pop(), 0],
-      ['a dialog closing itself', () => navigator.popEntry(navigator.topPageKey()!), 0],
-      ['a loading overlay closing', () => closeAllLoading(), 0],
-      ['a page opening', () => void navigator.pushNamed('/a'), 280],
-      ['a dialog opening', () => void navigator.showDialog(<div>dialog</div>), 200],
-      ['pop-and-push', () => void navigator.pushReplacementNamed('/login'), 280],
-    ])('%s takes the taps of its transition and the settling time after', (_label, step, transitionMs) => {
+      ['a pop: the settling time', () => navigator.pop(), SETTLE_MS],
+      ['a screen closing itself: the settling time', () => navigator.popEntry(navigator.topPageKey()!), SETTLE_MS],
+      [
+        'a loading overlay closing: the settling time',
+        () => {
+          openLoading('one');
+          closeAllLoading();
+        },
+        SETTLE_MS,
+      ],
+      ['a page opening: its slide-in', () => void navigator.pushNamed('/a'), 280],
+      [
+        'a dialog opening: its fade-in and the settling time',
+        () => void navigator.showDialog(<div />),
+        200 + SETTLE_MS,
+      ],
+      ['pop-and-push: the longer', () => void navigator.pushReplacementNamed('/login'), Math.max(280, SETTLE_MS)],
+    ])('%s', (_label, step, shieldMs) => {
       setup();
       act(() => void navigator.pushNamed('/b', 0));
-      act(() => openLoading('one'));
       act(() => vi.advanceTimersByTime(5_000));
       expect(tapsShielded()).toBe(false);
       act(step);
       expect(tapsShielded()).toBe(true);
-      act(() => vi.advanceTimersByTime(transitionMs + SETTLE_MS - 1));
+      act(() => vi.advanceTimersByTime(shieldMs - 1));
       expect(tapsShielded()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
       expect(tapsShielded()).toBe(false);
@@ -179,19 +189,18 @@ describe('navigator', () => {
     it('a later step extends the shield, an earlier end never shortens it', () => {
       setup();
       act(() => void navigator.pushNamed('/a'));
-      act(() => vi.advanceTimersByTime(400));
-      // The pop's settling time ends after the push's.
+      act(() => vi.advanceTimersByTime(200));
+      // The pop's settling time ends after the push's slide-in.
       act(() => navigator.pop());
       act(() => vi.advanceTimersByTime(SETTLE_MS - 1));
       expect(tapsShielded()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
       expect(tapsShielded()).toBe(false);
-      // A dialog closing right after a page has opened leaves the page's shield as it was.
-      act(() => void navigator.pushNamed('/a'));
+      // A dialog's shield outlasts a page closing under it right away.
       act(() => void navigator.showDialog(<div>dialog</div>));
       act(() => vi.advanceTimersByTime(100));
-      act(() => navigator.pop());
-      act(() => vi.advanceTimersByTime(280 + SETTLE_MS - 101));
+      act(() => navigator.popEntry(navigator.topPageKey()!));
+      act(() => vi.advanceTimersByTime(200 + SETTLE_MS - 101));
       expect(tapsShielded()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
       expect(tapsShielded()).toBe(false);

@@ -14,7 +14,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { shieldTaps, TapShield } from './tap_shield';
+import { SETTLE_MS, shieldTaps, TapShield } from './tap_shield';
 import { closeAllLoading, dismissTopBanner } from './toast';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
@@ -51,8 +51,16 @@ let nextKey = 1;
 /** The slide-in of a page (app.css, nav-slide-in) and the fade-in of a dialog (nav-dialog-in). */
 const PAGE_ENTER_MS = 280;
 const DIALOG_ENTER_MS = 200;
-/** Closing has no transition: the screen beneath shows at once. */
-const CLOSE_MS = 0;
+/**
+ * How long the tap shield holds after a step. A screen closes at once, and the settling time takes the rest of the
+ * taps that closed it; a page takes none while it slides in; a dialog none while it fades in and settles, so the
+ * second click of a double click never lands on its mask.
+ */
+const SHIELD_CLOSE_MS = SETTLE_MS;
+const SHIELD_PAGE_MS = PAGE_ENTER_MS;
+const SHIELD_DIALOG_MS = DIALOG_ENTER_MS + SETTLE_MS;
+/** A page in place of another: the one closes, the other slides in. */
+const SHIELD_SWAP_MS = Math.max(SHIELD_CLOSE_MS, SHIELD_PAGE_MS);
 
 class StackNavigator {
   private routes = new Map<string, RouteBuilder>();
@@ -133,7 +141,7 @@ class StackNavigator {
   /** Replaces the top page by an unnamed page, without the slide-in (the splash's hand-over). */
   replace(element: ReactElement): void {
     const top = this.stack[this.stack.length - 1];
-    this.step(CLOSE_MS);
+    this.step(SHIELD_CLOSE_MS);
     this.stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
     top?.resolve(undefined);
     this.emit();
@@ -147,7 +155,7 @@ class StackNavigator {
 
   private replaceTop<T>(element: ReactElement, name: string): Promise<T | undefined> {
     const top = this.stack[this.stack.length - 1];
-    this.step(PAGE_ENTER_MS);
+    this.step(SHIELD_SWAP_MS);
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const entry = { ...this.entry(element, 'page', name, true), resolve };
@@ -165,7 +173,7 @@ class StackNavigator {
   }
 
   private replaceAll(element: ReactElement, name: string): Promise<undefined> {
-    this.step(PAGE_ENTER_MS);
+    this.step(SHIELD_SWAP_MS);
     this.dropAll();
     this.stack = [this.entry(element, 'page', name, true)];
     this.emit();
@@ -193,7 +201,7 @@ class StackNavigator {
   pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
-    this.step(CLOSE_MS);
+    this.step(SHIELD_CLOSE_MS);
     this.stack = this.stack.slice(0, -1);
     this.emit();
     top.resolve(result);
@@ -205,7 +213,7 @@ class StackNavigator {
     if (index <= 0) return;
     if (index === this.stack.length - 1) return this.pop(result);
     const entry = this.stack[index];
-    this.step(CLOSE_MS);
+    this.step(SHIELD_CLOSE_MS);
     this.stack = this.stack.filter((e) => e.key !== key);
     this.emit();
     entry.resolve(result);
@@ -249,7 +257,7 @@ class StackNavigator {
   }
 
   private pushEntry<T>(element: ReactElement, kind: Entry['kind'], name: string | undefined): Promise<T | undefined> {
-    this.step(kind === 'page' ? PAGE_ENTER_MS : DIALOG_ENTER_MS);
+    this.step(kind === 'page' ? SHIELD_PAGE_MS : SHIELD_DIALOG_MS);
     return new Promise<T | undefined>((resolve) => {
       const entry = { ...this.entry(element, kind, name, kind === 'page'), resolve: resolve as (v: unknown) => void };
       this.stack = [...this.stack, entry];
@@ -257,12 +265,12 @@ class StackNavigator {
     });
   }
 
-  /** What every navigation step does first; `transitionMs` is how long the screen it shows takes to appear. */
-  private step(transitionMs: number): void {
+  /** What every navigation step does first; `shieldMs`: how long the tap shield holds after it. */
+  private step(shieldMs: number): void {
     this.waiting = undefined;
     closeAllLoading();
     hideKeyboard();
-    shieldTaps(transitionMs);
+    shieldTaps(shieldMs);
   }
 
   private dropAll(): void {

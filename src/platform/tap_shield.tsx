@@ -1,6 +1,7 @@
-// The tap shield: a transparent layer over the app that takes every tap while something opens or goes (a page, a
-// dialog, a loading overlay) and for a short settling time after. A quick second or third tap of the burst that
-// closed a page so never lands on the page beneath, and the tap that opened a dialog never closes it again.
+// The tap shield: a transparent layer over the app that takes every tap while something opens, and while something
+// goes (a page, a dialog, a loading overlay) and for a short settling time after. A quick second or third tap of the
+// burst that closed a page so never lands on the page beneath, a double tap opens one page, and the second click of
+// the double click that opened a dialog never closes it again.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 /** How long after a transition a tap still counts as one of the taps that started it. */
@@ -17,10 +18,10 @@ function set(on: boolean): void {
   for (const l of listeners) l();
 }
 
-/** Takes the taps of the next `transitionMs` and of the settling time after them. */
-export function shieldTaps(transitionMs: number): void {
+/** Takes the taps of the next `ms`; a shield that holds longer already stays as it is. */
+export function shieldTaps(ms: number): void {
   const now = Date.now();
-  const end = now + transitionMs + SETTLE_MS;
+  const end = now + ms;
   if (shielded && end <= until) return;
   until = end;
   set(true);

@@ -2,7 +2,7 @@
 // stackable loading overlay above dialogs (closed all at once), and a short banner at the top of the screen.
 import { Toast } from 'antd-mobile';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { shieldTaps } from './tap_shield';
+import { SETTLE_MS, shieldTaps } from './tap_shield';
 
 export function showCenterToast(text: string): void {
   Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
@@ -36,7 +36,7 @@ export function openLoading(content: ReactNode): void {
 export function closeAllLoading(): void {
   if (overlays.length === 0) return;
   overlays = [];
-  shieldTaps(0);
+  shieldTaps(SETTLE_MS);
   emit();
 }
 
