@@ -349,6 +349,23 @@ async function pull(page: Page) {
   await page.mouse.up();
 }
 
+test('a delete while a late list load is on the way: the row stays gone', async ({ app, page }) => {
+  await openList(app, page);
+  const before = await cards(page).count();
+  // A reload whose answer, made before the delete, arrives after it.
+  app.arm({ endpoint: LIST, kind: 'late', ms: 1500 });
+  await pull(page);
+  await expect.poll(() => app.requests(LIST).length).toBe(3);
+  await card(page, 'anquanzongjian').getByRole('button', { name: '删除' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, 'anquanzongjian')).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await expect(card(page, 'anquanzongjian')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(before - 1);
+  await app.shot('users-late-load-after-delete');
+});
+
 test('a load whose transport fails empties the list; its picture loads again', async ({ app, page }) => {
   await openList(app, page);
   app.arm({ endpoint: LIST, kind: 'status', status: 500 });
