@@ -12,7 +12,7 @@ import { DividerCustom } from '../../../../widgets/divider_custom';
 import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_chinese';
 import { BasicInformationPage, type BasicInformationData } from '../../../common/basic_information_page';
 import { openPhotoGallery } from '../../../common/photo_view_gallery';
-import { ItemCard, MeasureHelpButton, itemPrefix } from '../../widgets/check_item';
+import { ItemCard, ItemLineIcon, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
 import { buildNote, buildTitle } from '../../widgets/section_title';
 import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
@@ -186,7 +186,6 @@ export type StoredItemProps = {
 export function StoredItemCard({ labels, index, entry, stored, rectifying, children }: StoredItemProps) {
   const result = stored?.result;
   const badge = resultBadge(labels, result);
-  const measure = entry?.riskMeasure;
   return (
     <ItemCard color={cardColor(rectifying, result)} testId="stored-item">
       <div className="task-item-content">
@@ -199,7 +198,7 @@ export function StoredItemCard({ labels, index, entry, stored, rectifying, child
             </b>
           )}
         </span>
-        {measure != null && <MeasureHelpButton measure={measure} />}
+        <ItemLineIcon entry={entry} />
       </div>
       {result === '4' && stored && <RectifyHistory stored={stored} />}
       {children}
