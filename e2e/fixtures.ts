@@ -17,7 +17,7 @@ export { expect };
 export type { Standin, LoggedRequest, AccountKey };
 
 /** An 800x600 JPEG for the file chooser (made by e2e/fixtures/make_photo.sh). */
-const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
+export const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
 const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const STORE_PREFIX = 'CapacitorStorage.';
@@ -189,7 +189,15 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A one-finger pull: touch at (x, y), move `distance` pixels down (negative: up) in `steps` moves, hold,
+ * Waits until the app takes taps again: nothing is opening, or has just closed (the tap shield is off). A gesture
+ * sent as raw input before that goes to the shield, as a user's would.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.tap-shield--on')).toHaveCount(0);
+}
+
+/**
+ * A one-finger pull, once the app takes taps: touch at (x, y), move `distance` pixels down (negative: up) in `steps` moves, hold,
  * release. Sent through Chromium's devtools protocol, so touch-only listeners see real touch events.
  * `onHold` runs while the finger is still down at the end of the pull (to look at a pulled header).
  */
@@ -201,6 +209,7 @@ export async function touchPull(
   opts: { steps?: number; stepMs?: number; holdMs?: number; onHold?: () => Promise<void> } = {},
 ): Promise<void> {
   const { steps = 12, stepMs = 16, holdMs = 100, onHold } = opts;
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -220,10 +229,11 @@ export async function touchPull(
 }
 
 /**
- * A one-finger sideways swipe across the middle of `target`, by a share of its width (negative: to the left),
+ * A one-finger sideways swipe, once the app takes taps, across the middle of `target`, by a share of its width (negative: to the left),
  * in ten moves. `holdMs` keeps the finger still at the end before it lifts (no flick).
  */
 export async function touchSwipe(page: Page, target: Locator, share: number, opts: { holdMs?: number } = {}) {
+  await settled(page);
   const box = (await target.boundingBox())!;
   const dx = box.width * share;
   const x = box.x + box.width / 2 - dx / 2;

@@ -1,7 +1,7 @@
 // The home dashboard for every kind of user, at phone size and at tablet width, against the stand-in.
 import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../standin/seed/users';
-import { countRequests, expect, test, touchPull, touchSwipe, type App, type AccountKey } from './fixtures';
+import { countRequests, expect, settled, test, touchPull, touchSwipe, type App, type AccountKey } from './fixtures';
 
 const COUNT = {
   '1': 'task/daytask/taskDay/findUserAllTaskDayCount',
@@ -154,7 +154,8 @@ for (const size of ['phone', 'tablet'] as const) {
       await expect(dialog.getByRole('columnheader', { name: '用户类型' })).toBeVisible();
       await expect(dialog.locator('tbody td').first()).not.toBeEmpty();
       await app.shot(`home-company-personnel-dialog-${size}`);
-      // A tap beside the dialog closes it too.
+      // A tap beside the dialog closes it too, once the dialog has opened (its mask takes no tap before).
+      await settled(page);
       await page.mouse.click(10, 10);
       await expect(dialog).toHaveCount(0);
 

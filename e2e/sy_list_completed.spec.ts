@@ -139,6 +139,34 @@ test('a failed load-more is asked again from the same page; a pull-down starts a
   await expect(cards(page)).toHaveCount(10);
 });
 
+for (const [order, older, newer] of [
+  ['the newer fails first', { kind: 'delay', ms: 600 }, { kind: 'status', status: 500 }],
+  ['the older arrives first', { kind: 'delay', ms: 0 }, { kind: 'status', status: 500, delayMs: 600 }],
+] as const) {
+  test(`"已完成" whose second page-1 request fails keeps the first reply's rows (${order})`, async ({ app, page }) => {
+    await openHome(app, page, 'safetyOfficer', '1');
+    await openTab(page, '日管控');
+    app.clearRequests();
+    // The opening's two page-1 requests answer in turn: the older with its rows, the newer with a failure.
+    app.arm({ endpoint: PAGE['1'], ...older });
+    app.arm({ endpoint: PAGE['1'], ...newer });
+    await tabs(page).nth(2).click();
+    await expect(toast(page, '服务器异常，请稍后重试！')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await page.waitForTimeout(800);
+    expect(pageNos(app, '1')).toEqual(['1', '1']);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(tabPage(page).getByText('暂无数据,点击刷新')).toHaveCount(0);
+    await app.shot(`sy_list_completed_kept_${older.ms ? 'late' : 'early'}`);
+    // Paging goes on from the rows shown, with no row twice.
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    expect(pageNos(app, '1').at(-1)).toBe('2');
+    const texts = await cards(page).evaluateAll((els) => els.map((e) => e.textContent));
+    expect(new Set(texts).size).toBe(20);
+  });
+}
+
 test('weekly completed rows on their own endpoint', async ({ app, page }) => {
   await openHome(app, page, 'safetyDirector', '1');
   await openCompleted(app, page, '周排查');

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { deviceTypeId } from '../standin/seed/device_types';
 import { ROLE_IDS } from '../standin/seed/roles';
 import { ACCOUNTS } from '../standin/seed/users';
-import { expect, test, type App, type AccountKey } from './fixtures';
+import { expect, settled, test, type App, type AccountKey } from './fixtures';
 import { DEV_LOG_ON, expectNoSecrets } from './sign_in_helpers';
 
 const LIST = 'sys/user/list';
@@ -341,14 +341,32 @@ test('the company account deletes a user after the dialog; a refusal keeps the d
   await app.shot('users-after-delete');
 });
 
-/** A mouse pull down the list, which the refresh list takes as touch. */
+/** A mouse pull down the list, which the refresh list takes as touch, once the list page takes taps. */
 async function pull(page: Page) {
+  await settled(page);
   const box = (await listPage(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 120);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 12 });
   await page.mouse.up();
 }
+
+test('a delete while a late list load is on the way: the row stays gone', async ({ app, page }) => {
+  await openList(app, page);
+  const before = await cards(page).count();
+  // A reload whose answer, made before the delete, arrives after it.
+  app.arm({ endpoint: LIST, kind: 'late', ms: 1500 });
+  await pull(page);
+  await expect.poll(() => app.requests(LIST).length).toBe(3);
+  await card(page, 'anquanzongjian').getByRole('button', { name: '删除' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, 'anquanzongjian')).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await expect(card(page, 'anquanzongjian')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(before - 1);
+  await app.shot('users-late-load-after-delete');
+});
 
 test('a load whose transport fails empties the list; its picture loads again', async ({ app, page }) => {
   await openList(app, page);

@@ -12,12 +12,13 @@ export type Fault = { endpoint: string; delayMs?: number; repeat?: boolean } & (
   | { kind: 'malformed' }
   | { kind: 'text'; body?: string }
   | { kind: 'delay'; ms: number }
+  | { kind: 'late'; ms: number }
   | { kind: 'drop' }
 );
 
 type FaultKind = Fault['kind'];
 
-const KINDS: readonly FaultKind[] = ['envelope', 'status', 'malformed', 'text', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = ['envelope', 'status', 'malformed', 'text', 'delay', 'late', 'drop'];
 
 /** Checks a fault description sent to the control endpoint; returns an error text when it is not one. */
 export function checkFault(value: unknown, knownEndpoint: (path: string) => boolean): Fault | string {
@@ -39,6 +40,7 @@ export function checkFault(value: unknown, knownEndpoint: (path: string) => bool
         return 'status must be an HTTP status from 200 to 599';
       break;
     case 'delay':
+    case 'late':
       if (!isCount(f.ms)) return 'ms must be a whole number of milliseconds';
       break;
   }

@@ -162,6 +162,21 @@ describe('request log and faults', () => {
     await expect(login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).rejects.toThrow();
   });
 
+  it('a late answer is made at once and sent later', async () => {
+    const sid = (await (await login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).json()).body.JSESSIONID;
+    const check = () =>
+      fetch(`${api('apk/apkVersion/updateApk')};JSESSIONID=${encodeURIComponent(sid)}?__ajax=true&mobileLogin=true`);
+    await control('POST', 'fault', { endpoint: 'apk/apkVersion/updateApk', kind: 'late', ms: 300 });
+    const t0 = Date.now();
+    const late = check();
+    await new Promise((r) => setTimeout(r, 100));
+    await control('POST', 'config', { newerBuild: { verionCode: '99' } });
+    const version = async (res: Promise<Response>) => (await (await res).json()).body.apkVersion.verionCode;
+    expect(await version(late)).not.toBe('99');
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+    expect(await version(check())).toBe('99');
+  });
+
   it('answers a repeating fault on every call until the reset', async () => {
     await control('POST', 'fault', { endpoint: 'login', kind: 'drop', repeat: true });
     for (let i = 0; i < 3; i++) await expect(login(ACCOUNTS.company.loginName, DEMO_PASSWORD)).rejects.toThrow();

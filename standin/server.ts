@@ -221,7 +221,7 @@ async function handleApi(
 
   const fault = ctx.state.takeFault(apiReq.endpoint);
   if (fault?.delayMs) await sleep(fault.delayMs);
-  if (fault && fault.kind !== 'delay') {
+  if (fault && fault.kind !== 'delay' && fault.kind !== 'late') {
     answerFault(req, res, fault);
     return;
   }
@@ -236,7 +236,10 @@ async function handleApi(
     send(res, text(`unknown endpoint: ${apiReq.endpoint}`, 404));
     return;
   }
-  send(res, await handler(apiReq, ctx.state));
+  const reply = await handler(apiReq, ctx.state);
+  // A late answer is made now and held back: a reply on its way while later requests change the data.
+  if (fault?.kind === 'late') await sleep(fault.ms);
+  send(res, reply);
 }
 
 function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {

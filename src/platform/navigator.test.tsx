@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { KeyboardDismissArea, navigator, NavigatorView, useSystemBack } from './navigator';
+import { SETTLE_MS, tapsShielded } from './tap_shield';
 import { BannerLayer, closeAllLoading, LoadingLayer, openLoading, openLoadingCount, showTopBanner } from './toast';
 
 function Counter({ label }: { label: string }) {
@@ -130,6 +131,100 @@ describe('navigator', () => {
     expect(handled).toBe(true);
     expect(navigator.depth()).toBe(1);
     expect(navigator.systemBack()).toBe(false);
+  });
+
+  it('an unnamed page already on top is not pushed again; another unnamed page is', () => {
+    setup();
+    const Viewer = ({ n }: { n: number }) => <div>viewer:{n}</div>;
+    const Other = () => <div>other</div>;
+    let again: Promise<unknown> | undefined;
+    act(() => void navigator.push(<Viewer n={1} />));
+    act(() => void (again = navigator.push(<Viewer n={2} />)));
+    expect(again).toBeUndefined();
+    expect(screen.queryByText('viewer:2')).toBeNull();
+    act(() => void navigator.push(<Other />));
+    expect(navigator.depth()).toBe(3);
+  });
+
+  describe('tap shield', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // Past any shield an earlier test left on.
+      vi.setSystemTime(Date.now() + 60_000);
+      vi.advanceTimersByTime(60_000);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a pop: the settling time', () => navigator.pop(), SETTLE_MS],
+      ['a screen closing itself: the settling time', () => navigator.popEntry(navigator.topPageKey()!), SETTLE_MS],
+      [
+        'a loading overlay closing: the settling time',
+        () => {
+          openLoading('one');
+          closeAllLoading();
+        },
+        SETTLE_MS,
+      ],
+      ['a page opening: its slide-in', () => void navigator.pushNamed('/a'), 280],
+      [
+        'a dialog opening: its fade-in and the settling time',
+        () => void navigator.showDialog(<div />),
+        200 + SETTLE_MS,
+      ],
+      ['pop-and-push: the longer', () => void navigator.pushReplacementNamed('/login'), Math.max(280, SETTLE_MS)],
+    ])('%s', (_label, step, shieldMs) => {
+      setup();
+      act(() => void navigator.pushNamed('/b', 0));
+      act(() => vi.advanceTimersByTime(5_000));
+      expect(tapsShielded()).toBe(false);
+      act(step);
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(shieldMs - 1));
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(tapsShielded()).toBe(false);
+    });
+
+    it('a later step extends the shield, an earlier end never shortens it', () => {
+      setup();
+      act(() => void navigator.pushNamed('/a'));
+      act(() => vi.advanceTimersByTime(200));
+      // The pop's settling time ends after the push's slide-in.
+      act(() => navigator.pop());
+      act(() => vi.advanceTimersByTime(SETTLE_MS - 1));
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(tapsShielded()).toBe(false);
+      // A dialog's shield outlasts a page closing under it right away.
+      act(() => void navigator.showDialog(<div>dialog</div>));
+      act(() => vi.advanceTimersByTime(100));
+      act(() => navigator.popEntry(navigator.topPageKey()!));
+      act(() => vi.advanceTimersByTime(200 + SETTLE_MS - 101));
+      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(tapsShielded()).toBe(false);
+    });
+
+    it('a tap on the shield reaches nothing beneath and does nothing by default', () => {
+      const { container } = setup();
+      const reached = vi.fn();
+      container.addEventListener('click', reached);
+      act(() => void navigator.pushNamed('/b', 0));
+      act(() => vi.advanceTimersByTime(5_000));
+      act(() => navigator.pop());
+      const shield = container.querySelector('.tap-shield--on')!;
+      expect(shield).not.toBeNull();
+      for (const type of ['mousedown', 'click', 'touchend']) {
+        const event = new Event(type, { bubbles: true, cancelable: true });
+        shield.dispatchEvent(event);
+        expect(event.defaultPrevented).toBe(true);
+      }
+      expect(reached).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      expect(container.querySelector('.tap-shield--on')).toBeNull();
+      expect(container.querySelector('.tap-shield')).not.toBeNull();
+    });
   });
 
   it('replace-all resolves the dropped pages and closes dialogs', async () => {

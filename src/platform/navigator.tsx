@@ -1,6 +1,7 @@
 // Our own stack navigator. Pages beneath the top stay mounted with their state; a push by name yields a promise of
 // the page's result. Dialogs are entries of the same stack. System back is the browser's back (one guard history
-// entry) and the Android back button. Every navigation step closes all loading overlays.
+// entry) and the Android back button. Every navigation step closes all loading overlays, and the tap shield takes
+// the taps that arrive while the step's transition runs and shortly after (see tap_shield).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from 'antd-mobile';
@@ -13,6 +14,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { SETTLE_MS, shieldTaps, TapShield } from './tap_shield';
 import { closeAllLoading, dismissTopBanner } from './toast';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
@@ -45,6 +47,20 @@ type Entry = {
 };
 
 let nextKey = 1;
+
+/** The slide-in of a page (app.css, nav-slide-in) and the fade-in of a dialog (nav-dialog-in). */
+const PAGE_ENTER_MS = 280;
+const DIALOG_ENTER_MS = 200;
+/**
+ * How long the tap shield holds after a step. A screen closes at once, and the settling time takes the rest of the
+ * taps that closed it; a page takes none while it slides in; a dialog none while it fades in and settles, so the
+ * second click of a double click never lands on its mask.
+ */
+const SHIELD_CLOSE_MS = SETTLE_MS;
+const SHIELD_PAGE_MS = PAGE_ENTER_MS;
+const SHIELD_DIALOG_MS = DIALOG_ENTER_MS + SETTLE_MS;
+/** A page in place of another: the one closes, the other slides in. */
+const SHIELD_SWAP_MS = Math.max(SHIELD_CLOSE_MS, SHIELD_PAGE_MS);
 
 class StackNavigator {
   private routes = new Map<string, RouteBuilder>();
@@ -112,15 +128,20 @@ class StackNavigator {
     return readiness(this.buildNamed(name, undefined), false) ?? Promise.resolve(true);
   }
 
-  /** Pushes a page element without a name (the photo galleries). */
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /**
+   * Pushes a page element without a name (the photo galleries). Yields nothing (no promise) when an unnamed page
+   * of the same component is already on top, so that a double tap opens one page.
+   */
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> | undefined {
+    const top = this.stack[this.stack.length - 1];
+    if (top?.kind === 'page' && top.name === undefined && top.element.type === element.type) return undefined;
     return this.pushEntry<T>(element, 'page', undefined);
   }
 
   /** Replaces the top page by an unnamed page, without the slide-in (the splash's hand-over). */
   replace(element: ReactElement): void {
     const top = this.stack[this.stack.length - 1];
-    this.step();
+    this.step(SHIELD_CLOSE_MS);
     this.stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
     top?.resolve(undefined);
     this.emit();
@@ -134,7 +155,7 @@ class StackNavigator {
 
   private replaceTop<T>(element: ReactElement, name: string): Promise<T | undefined> {
     const top = this.stack[this.stack.length - 1];
-    this.step();
+    this.step(SHIELD_SWAP_MS);
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const entry = { ...this.entry(element, 'page', name, true), resolve };
@@ -152,7 +173,7 @@ class StackNavigator {
   }
 
   private replaceAll(element: ReactElement, name: string): Promise<undefined> {
-    this.step();
+    this.step(SHIELD_SWAP_MS);
     this.dropAll();
     this.stack = [this.entry(element, 'page', name, true)];
     this.emit();
@@ -180,7 +201,7 @@ class StackNavigator {
   pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
-    this.step();
+    this.step(SHIELD_CLOSE_MS);
     this.stack = this.stack.slice(0, -1);
     this.emit();
     top.resolve(result);
@@ -192,7 +213,7 @@ class StackNavigator {
     if (index <= 0) return;
     if (index === this.stack.length - 1) return this.pop(result);
     const entry = this.stack[index];
-    this.step();
+    this.step(SHIELD_CLOSE_MS);
     this.stack = this.stack.filter((e) => e.key !== key);
     this.emit();
     entry.resolve(result);
@@ -237,7 +258,7 @@ class StackNavigator {
   }
 
   private pushEntry<T>(element: ReactElement, kind: Entry['kind'], name: string | undefined): Promise<T | undefined> {
-    this.step();
+    this.step(kind === 'page' ? SHIELD_PAGE_MS : SHIELD_DIALOG_MS);
     return new Promise<T | undefined>((resolve) => {
       const entry = { ...this.entry(element, kind, name, kind === 'page'), resolve: resolve as (v: unknown) => void };
       this.stack = [...this.stack, entry];
@@ -245,11 +266,12 @@ class StackNavigator {
     });
   }
 
-  /** What every navigation step does first. */
-  private step(): void {
+  /** What every navigation step does first; `shieldMs`: how long the tap shield holds after it. */
+  private step(shieldMs: number): void {
     this.waiting = undefined;
     closeAllLoading();
     hideKeyboard();
+    shieldTaps(shieldMs);
   }
 
   private dropAll(): void {
@@ -372,7 +394,7 @@ export function NavigatorView(): ReactNode {
       break;
     }
   }
-  return stack.map((entry, i) => {
+  const entries = stack.map((entry, i) => {
     const covered = entry.kind === 'page' && i < topPage;
     const className =
       entry.kind === 'dialog'
@@ -392,6 +414,12 @@ export function NavigatorView(): ReactNode {
       </PageContext.Provider>
     );
   });
+  return (
+    <>
+      {entries}
+      <TapShield />
+    </>
+  );
 }
 
 const ctxCache = new Map<number, PageContextValue>();

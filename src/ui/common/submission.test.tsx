@@ -47,7 +47,7 @@ function FakePage() {
   );
 }
 
-let result: Promise<unknown>;
+let result: Promise<unknown> | undefined;
 let toast: MockInstance<typeof ToastUtils.showCenter>;
 
 beforeEach(() => {

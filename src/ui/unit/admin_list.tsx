@@ -1,11 +1,14 @@
 // What the administration's lists share: the rows with their loads (one when the page opens, one by the list's
-// first refresh), the list itself with the floating create button, the row buttons and the delete flow.
+// first refresh), the list itself with the floating create button, the row buttons and the delete flow. A load's
+// reply replaces the rows only when the load started after the rows shown were made: a delete supersedes the
+// loads under way, so a late reply never brings a deleted row back.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useCloseDialog } from '../../platform/navigator';
 import { RefreshList } from '../../platform/refresh_list';
 import { GradientButton } from '../../widgets/custom_button';
 import { isRecord, type Outcome } from '../../wire/ops/common';
 import { useShown } from '../common/page_shown';
+import { NO_LOADS, replacesRows, rowsShown, startLoad, supersedeLoads } from '../common/load_generations';
 import { ConfirmDialog } from '../common/modal_card';
 import './admin_list.css';
 
@@ -13,7 +16,10 @@ export type ListRow = { readonly id: string | null };
 
 export type AdminListState<R extends ListRow> = {
   readonly rows: readonly R[];
-  /** One load: its rows replace the shown ones; a load without rows (nothing) leaves them as they are. */
+  /**
+   * One load: its rows replace the shown ones unless they are newer (a later load's, or changed by a delete since it
+   * started); a load without rows (nothing) leaves them as they are.
+   */
   readonly getData: () => Promise<void>;
   /** Asks "提示" with `text`; "确定" sends `request` once at a time, and its record removes the row. */
   readonly deleteRow: (row: R, text: string, request: () => Promise<Outcome<unknown>>) => void;
@@ -29,10 +35,15 @@ export function useAdminList<R extends ListRow>(load: () => Promise<readonly R[]
     latestLoad.current = load;
   });
   const [rows, setRows] = useState<readonly R[]>([]);
+  const loads = useRef(NO_LOADS);
 
   const getData = useCallback(async () => {
+    const [started, generation] = startLoad(loads.current);
+    loads.current = started;
     const next = await latestLoad.current();
-    if (shown() && next) setRows(next);
+    if (!shown() || !next || !replacesRows(loads.current, generation)) return;
+    loads.current = rowsShown(loads.current, generation);
+    setRows(next);
   }, [shown]);
 
   useEffect(() => {
@@ -45,6 +56,7 @@ export function useAdminList<R extends ListRow>(load: () => Promise<readonly R[]
       const deleted = async () => {
         const outcome = await request();
         if (!shown() || !isRecord(outcome)) return false;
+        loads.current = supersedeLoads(loads.current);
         // The row itself, or its successor by id when a reload has replaced the rows meanwhile.
         setRows((listed) => listed.filter((r) => r !== row && !(row.id != null && r.id === row.id)));
         return true;

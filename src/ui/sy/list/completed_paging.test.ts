@@ -50,14 +50,55 @@ describe('completed paging', () => {
     expect(ids(p)).toEqual([...Array(20)].map((_, i) => `r${i + 1}`));
   });
 
-  it('a load-more reply after a refresh has started is dropped; the refresh replaces everything', () => {
+  it('a load-more reply while a refresh is under way is added; the refresh then replaces everything', () => {
     let p = first();
     const r2 = startLoadMore(p)!;
     const [p1, again] = startRefresh(p);
     p = applyPage(p1, r2, page(11, 10, 3));
-    expect(ids(p)).toHaveLength(10);
+    expect(ids(p)).toHaveLength(20);
     p = applyPage(p, again, page(1, 5, 1));
     expect(ids(p)).toEqual(['r1', 'r2', 'r3', 'r4', 'r5']);
+    expect(p.noMore).toBe(true);
+  });
+
+  // The opening's two page-1 requests: the older and the newer, each failing or bringing its own rows, in either
+  // order of arrival. A failure supersedes nothing; only a newer success replaces an older one.
+  const OLDER = page(1, 10, 3);
+  const NEWER = page(101, 4, 1);
+  type Arrival = 'older' | 'newer' | 'older fails' | 'newer fails';
+  it.each<[Arrival, Arrival, string | undefined, number]>([
+    ['older', 'newer fails', 'r1', 10],
+    ['newer fails', 'older', 'r1', 10],
+    ['older', 'newer', 'r101', 4],
+    ['newer', 'older', 'r101', 4],
+    ['newer', 'older fails', 'r101', 4],
+    ['older fails', 'newer fails', undefined, 0],
+  ])('two page-1 requests: %s, then %s', (firstArrival, secondArrival, firstId, count) => {
+    const [p0, older] = startRefresh(INITIAL_PAGING);
+    const [p1, newer] = startRefresh(p0);
+    let p = p1;
+    for (const arrival of [firstArrival, secondArrival]) {
+      const isOlder = arrival.startsWith('older');
+      const reply = arrival.endsWith('fails') ? undefined : isOlder ? OLDER : NEWER;
+      p = applyPage(p, isOlder ? older : newer, reply);
+    }
+    expect(ids(p)).toHaveLength(count);
+    expect(ids(p)[0]).toBe(firstId);
+    expect(new Set(ids(p)).size).toBe(count);
+  });
+
+  it('after an older page 1 was kept over a failed newer one, load-more goes on from it', () => {
+    const [p0, older] = startRefresh(INITIAL_PAGING);
+    const [p1, newer] = startRefresh(p0);
+    let p = p1;
+    p = applyPage(p, newer, undefined);
+    p = applyPage(p, older, page(1, 10, 3));
+    const r2 = startLoadMore(p)!;
+    expect(r2.pageNo).toBe(2);
+    p = applyPage(p, r2, page(11, 10, 3));
+    expect(ids(p)).toEqual([...Array(20)].map((_, i) => `r${i + 1}`));
+    // The shown generation's page 1 once more changes nothing.
+    expect(applyPage(p, older, page(1, 10, 3))).toBe(p);
   });
 
   it('a page that no longer follows the rows is dropped', () => {

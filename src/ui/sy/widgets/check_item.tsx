@@ -1,8 +1,10 @@
 // The pieces of a checklist item card shared by the task pages: the content line with its number and its help
 // or remove icon, the answers, and the risk description field.
 import type { ReactNode } from 'react';
+import type { DeviceRisk } from '../../../model/detail/device_risk';
 import type { FocusNode } from '../../../widgets/text_editing';
 import type { AnswerOption } from '../task_kind';
+import { itemIcon } from './item_icon';
 import { CancelIcon, CheckCircleIcon, HelpIcon, HollowCircleIcon, RemoveCircleIcon } from './task_icons';
 import { showRiskMeasure } from './task_dialogs';
 import { TaskTextArea } from './task_text_area';
@@ -27,7 +29,7 @@ export function ItemCard({ color, children, testId }: { color: string; children:
 }
 
 /** The help icon of an item whose entry has a risk-control measure; it opens "风险管控措施". */
-export function MeasureHelpButton({ measure }: { measure: string }) {
+function MeasureHelpButton({ measure }: { measure: string }) {
   return (
     <button
       type="button"
@@ -41,12 +43,27 @@ export function MeasureHelpButton({ measure }: { measure: string }) {
 }
 
 /** The red minus of a user-added item: removes its group. */
-export function RemoveGroupButton({ onRemove }: { onRemove: () => void }) {
+function RemoveGroupButton({ onRemove }: { onRemove: () => void }) {
   return (
     <button type="button" className="icon-button task-item-icon" aria-label="删除补充项" onClick={onRemove}>
       <RemoveCircleIcon size={23} color={REMOVE_RED} />
     </button>
   );
+}
+
+/** The icon at the end of an item's line (`itemIcon`): the remove minus, the help mark, or nothing. */
+export function ItemLineIcon({
+  entry,
+  onRemove,
+}: {
+  entry: Pick<DeviceRisk, 'isEditable' | 'riskMeasure'> | null;
+  /** What the remove minus does; only the inspection pages have user-added items. */
+  onRemove?: () => void;
+}) {
+  const icon = itemIcon(entry);
+  if (icon?.kind === 'help') return <MeasureHelpButton measure={icon.measure} />;
+  if (icon?.kind === 'remove' && onRemove) return <RemoveGroupButton onRemove={onRemove} />;
+  return null;
 }
 
 export type CheckItemContentProps = {

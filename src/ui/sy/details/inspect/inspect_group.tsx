@@ -7,9 +7,8 @@ import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_
 import {
   CheckItemContent,
   ItemCard,
+  ItemLineIcon,
   itemPrefix,
-  MeasureHelpButton,
-  RemoveGroupButton,
   RiskField,
   SingleChoice,
 } from '../../widgets/check_item';
@@ -94,13 +93,7 @@ export function InspectGroup(props: InspectGroupProps) {
             editable={entry.isEditable}
             focusNode={entry.contentFocus}
             onChanged={(t) => props.onContent(entry, j, t)}
-            icon={
-              entry.isEditable ? (
-                <RemoveGroupButton onRemove={props.onRemove} />
-              ) : entry.riskMeasure ? (
-                <MeasureHelpButton measure={entry.riskMeasure} />
-              ) : undefined
-            }
+            icon={<ItemLineIcon entry={entry} onRemove={props.onRemove} />}
           />
           <SingleChoice
             answers={config.answers}

@@ -13,7 +13,7 @@ import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_
 import { BasicInformationPage, type BasicInformationData } from '../../../common/basic_information_page';
 import { useShown } from '../../../common/page_shown';
 import { openPhotoGallery } from '../../../common/photo_view_gallery';
-import { ItemCard, MeasureHelpButton, itemPrefix } from '../../widgets/check_item';
+import { ItemCard, ItemLineIcon, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
 import { buildNote, buildTitle } from '../../widgets/section_title';
 import { SpKeys, StorageUtil } from '../../../../utils/storage_util';
@@ -184,7 +184,6 @@ type StoredItemProps = {
 function StoredItemCard({ labels, index, entry, stored, rectifying, children }: StoredItemProps) {
   const result = stored?.result;
   const badge = resultBadge(labels, result);
-  const measure = entry?.riskMeasure;
   return (
     <ItemCard color={cardColor(rectifying, result)} testId="stored-item">
       <div className="task-item-content">
@@ -197,7 +196,7 @@ function StoredItemCard({ labels, index, entry, stored, rectifying, children }: 
             </b>
           )}
         </span>
-        {measure != null && <MeasureHelpButton measure={measure} />}
+        <ItemLineIcon entry={entry} />
       </div>
       {result === '4' && stored && <RectifyHistory stored={stored} />}
       {children}
