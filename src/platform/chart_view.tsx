@@ -3,6 +3,7 @@
 // again only when it differs from the last one applied; the chart follows the view's size and goes with the view.
 // Options are data: they are never built or evaluated as script, and the chart takes no gesture from the page.
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { afterNextPaint } from './after_paint';
 
 type ChartLib = typeof import('./echarts_lib');
 type Chart = ReturnType<ChartLib['init']>;
@@ -17,11 +18,6 @@ export function loadChartLib(): Promise<ChartLib> {
     loading.catch(() => (loading = undefined));
   }
   return loading;
-}
-
-/** Resolves once the browser has drawn the next frame (a task queued from the frame's animation callback). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The number of data points of an option's series. */
@@ -54,9 +50,13 @@ export function ChartView({ option, className, style }: ChartViewProps) {
     if (!c) return;
     const key = JSON.stringify(latest.current);
     if (key === applied.current) return;
+    const first = applied.current === undefined;
     applied.current = key;
-    c.setOption(latest.current as Record<string, unknown>, { notMerge: true });
+    // Set before drawing: the library draws the first frame within setOption.
     toMark.current = dataPoints(latest.current);
+    const option = latest.current as Record<string, unknown>;
+    // A first option without data has nothing to animate: it is drawn at once.
+    c.setOption(first && toMark.current === 0 ? { ...option, animation: false } : option, { notMerge: true });
   };
 
   useEffect(() => {
@@ -77,8 +77,11 @@ export function ChartView({ option, className, style }: ChartViewProps) {
             toMark.current = undefined;
           });
           apply();
+          // The observer's first report is the size the chart was made at: only a change redraws.
           observer = new ResizeObserver(() => {
-            if (el.clientWidth > 0 && el.clientHeight > 0) chart.current?.resize();
+            const c = chart.current;
+            const [w, h] = [el.clientWidth, el.clientHeight];
+            if (c && w > 0 && h > 0 && (w !== c.getWidth() || h !== c.getHeight())) c.resize();
           });
           observer.observe(el);
         },
