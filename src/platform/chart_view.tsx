@@ -1,7 +1,8 @@
 // The chart view: one ECharts chart drawn in the page over the view's whole area, from an option object. The
-// library loads in its own chunk when the first chart view mounts. An option is applied with merging off, and
-// again only when it differs from the last one applied; the chart follows the view's size and goes with the view.
-// Options are data: they are never built or evaluated as script, and the chart takes no gesture from the page.
+// library loads in chunks of its own when the first chart view mounts (unless the warm-up has loaded it). An option
+// is applied with merging off, and again only when it differs from the last one applied; the chart follows the
+// view's size and goes with the view. Options are data: they are never built or evaluated as script, and the chart
+// takes no gesture from the page.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { afterNextPaint } from './after_paint';
 

@@ -2,7 +2,6 @@
 // the company account its unit grid and equipment-personnel table, for everyone else the task and rectification
 // grids with their counts and the statistics charts. Everything sits in a pull-to-refresh list.
 import { useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../../platform/after_paint';
 import { navigator } from '../../platform/navigator';
 import { RefreshList } from '../../platform/refresh_list';
 import { showTopBanner } from '../../platform/toast';
@@ -49,14 +48,10 @@ export default function HomePage() {
 
   useEffect(() => {
     alive.current = true;
-    // The start sequence runs once home has drawn: its requests' code never holds up the first frame.
-    void afterNextPaint().then(() => {
-      if (!alive.current) return;
-      void checkUpdateVersion();
-      if (start.status.store) StorageUtil.getInstance().set(SpKeys.unitStatus, '1');
-      getCount();
-      company.getDeviceData();
-    });
+    void checkUpdateVersion();
+    if (start.status.store) StorageUtil.getInstance().set(SpKeys.unitStatus, '1');
+    getCount();
+    company.getDeviceData();
     return () => {
       alive.current = false;
     };
