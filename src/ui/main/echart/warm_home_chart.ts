@@ -17,15 +17,19 @@ const CHART_HEIGHT = 210;
 export function warmHomeChart(): () => void {
   const whole = buildChartOption('1', SizeConfig.isIpad(), WEEK);
   const { tooltip, legend, series, ...axes } = whole;
-  // Built up in slices: the legend; the axes, bare and then labelled; an empty bar series, a plain one, the first
-  // series whole; then the whole chart.
+  const [first] = series;
+  // Built up in slices: an empty chart, the legend, the tooltip; the axes, bare and then labelled; a bar series
+  // empty, plain, with its colours, whole; then the whole chart.
   const parts = [
-    { tooltip, legend },
+    {},
+    { legend },
+    { tooltip },
     { ...axes, xAxis: { ...axes.xAxis, data: null } },
     axes,
     { series: [{ type: 'bar', data: [] }] },
-    { series: [{ type: 'bar', data: series[0].data }] },
-    { series: [series[0]] },
+    { series: [{ type: 'bar', data: first.data }] },
+    { series: [{ type: 'bar', data: first.data, itemStyle: first.itemStyle }] },
+    { series: [first] },
     whole,
   ];
   return warmChart(parts, { width: window.innerWidth, height: CHART_HEIGHT });
