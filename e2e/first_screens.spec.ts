@@ -75,3 +75,20 @@ test('the area picker opens over registration without a blank frame', async ({ a
   await page.getByPlaceholder('请选择归属区域').click();
   expect(await probeResult(page)).toMatchObject({ blank: 0 });
 });
+
+test("the sign-in page warms home's chart off the page, and home then draws its bars", async ({ app, page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openSignIn(app, page);
+  await typeCredentials(page, officer.loginName, DEMO_PASSWORD);
+  await expect.poll(() => scripts.some((s) => s.includes('echarts_lib'))).toBe(true);
+  await page.waitForTimeout(1500);
+  // The warm-up's chart never joins the page.
+  await expect(page.locator('canvas')).toHaveCount(0);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const chart = page.locator(top('.home .task-echart'));
+  await expect(chart.locator('[data-drawn-points]')).not.toHaveAttribute('data-drawn-points', '0');
+  await expect(page.locator('canvas')).toHaveCount(1);
+});

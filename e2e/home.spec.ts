@@ -390,3 +390,29 @@ test('ECharts loads after the home page shows, in a chunk of its own', async ({ 
   expect(chart).toBeGreaterThan(homeChunk);
   expect(homeChunk).toBeGreaterThan(-1);
 });
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 560 } });
+
+  test('scrolling down folds the header to its title row, and a scroll back up unfolds it as far', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page, 'safetyOfficer', '1');
+    const header = home(page).locator('.home-header');
+    const fold = () => header.evaluate((el) => Number(el.style.getPropertyValue('--fold') || 0));
+    const top = async () => (await header.boundingBox())!.y;
+    const full = (await header.boundingBox())!.height;
+    const bar = (await header.locator('.home-header-bar').boundingBox())!.height;
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(fold).toBe(1);
+    await expect.poll(top).toBeCloseTo(bar - full, 0);
+    await expect(home(page).locator('.home-header-title')).toBeInViewport();
+    await app.shot('home-header-folded');
+
+    await page.mouse.wheel(0, -40);
+    await expect.poll(top).toBeCloseTo(bar - full + 40, 0);
+    expect(await fold()).toBeCloseTo((full - bar - 40) / (full - bar), 2);
+  });
+});

@@ -5,10 +5,12 @@ import './app.css';
 import { RouteString } from './common/route_string';
 import { isNativeShell } from './platform/app_info';
 import { KeyboardDismissArea, navigator, NavigatorView } from './platform/navigator';
+import { setChartWarmJob } from './platform/chart_warmup';
 import { styleStatusBar } from './platform/status_bar';
 import { BannerLayer, LoadingLayer } from './platform/toast';
 import splashImage from './assets/spalsh.jpeg';
 import { StartAppState, startRoute } from './ui/main/start_app';
+import { warmHomeChart } from './ui/main/echart/warm_home_chart';
 import { SPUtil } from './utils/sp_util';
 import { clearPhotoLeftovers } from './utils/photo_files';
 import { StorageUtil } from './utils/storage_util';
@@ -70,6 +72,8 @@ export function main(): void {
   void clearPhotoLeftovers();
   // The refresh lists' app-wide default header and footer, before the first list is built.
   installRefreshDefaults();
+  // The sign-in page warms home's chart code while it stands idle.
+  setChartWarmJob(warmHomeChart);
   navigator.setRoutes(RouteString.routes);
   navigator.start(<SplashScreen />, '/');
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -2,7 +2,8 @@
 // tap "登录" → the chart's bars drawn, tap "注册" → registration's first step drawn. Each beside a baseline taken
 // in the same run: a blank page (harness#bench_blank) that makes the same requests after the same tap and draws a
 // mark as soon as they are answered. A frame probe (requestAnimationFrame) also counts the frames after the tap in
-// which neither the sign-in page nor the next page shows.
+// which neither the sign-in page nor the next page shows, and a long-task observer finds the sign-in page's longest
+// task while it stands before the tap (its warm-up of home's chart included).
 import type { Page } from '@playwright/test';
 import type { BenchBlankScript, ReplayRequest } from '../../harness/tools/bench_blank_script';
 import { API_PREFIX } from '../../standin/http/request';
@@ -21,6 +22,8 @@ const ACCOUNT = ACCOUNTS.userUnitOfficer.loginName;
 type Journey = 'login' | 'register';
 /** When each mark was first drawn, in ms after the tap, and the frames with neither page on screen. */
 type Probe = { drawn: Record<string, number>; blankFrames: number };
+/** A run of the app also gives the sign-in page's longest task before the tap, in ms (0: none over 50 ms). */
+type AppProbe = Probe & { longestTask: number };
 
 const top = (inner: string) => `.nav-page[data-top] ${inner}`;
 const APP_MARKS: Record<Journey, Record<string, string>> = {
@@ -78,16 +81,35 @@ async function readProbe(page: Page): Promise<Probe> {
   return (await page.evaluate('window.benchProbe')) as Probe;
 }
 
+/** Keeps every long task (over 50 ms) of the page from its start, with its start time. */
+const OBSERVE_LONG_TASKS = `(() => {
+  const tasks = (window.benchLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** The longest task that started between `from` and the tap (both on the page's clock), in ms. */
+function longestTaskBefore(page: Page, from: number): Promise<number> {
+  return page.evaluate(`(() => {
+    const tap = window.benchProbe.tap;
+    const within = window.benchLongTasks.filter((t) => t.start >= ${from} && t.start < tap);
+    return Math.max(0, ...within.map((t) => t.duration));
+  })()`) as Promise<number>;
+}
+
 async function tap(page: Page, journey: Journey): Promise<void> {
   await page.getByText(TAP_TEXT[journey]).first().click();
 }
 
 /** One run of the app: the splash, the sign-in page standing idle, the tap, until the marks are drawn. */
-async function appRun(bench: Bench, journey: Journey, slowdown: number): Promise<Probe & { log: LoggedRequest[] }> {
+async function appRun(bench: Bench, journey: Journey, slowdown: number): Promise<AppProbe & { log: LoggedRequest[] }> {
   const { context, page } = await phonePage(bench, slowdown);
   try {
+    await page.addInitScript(OBSERVE_LONG_TASKS);
     await page.goto('/');
     await page.locator('[data-start="/login"] .login-page').waitFor({ timeout: 30_000 });
+    const shown = (await page.evaluate('performance.now()')) as number;
     if (journey === 'login') {
       await page.getByLabel('请输入账号').fill(ACCOUNT);
       await page.getByLabel('请输入密码').fill(DEMO_PASSWORD);
@@ -97,7 +119,8 @@ async function appRun(bench: Bench, journey: Journey, slowdown: number): Promise
     bench.standin.state.requests.length = 0;
     await tap(page, journey);
     const probe = await readProbe(page);
-    return { ...probe, log: structuredClone(bench.standin.state.requests) };
+    const longestTask = await longestTaskBefore(page, shown);
+    return { ...probe, longestTask, log: structuredClone(bench.standin.state.requests) };
   } finally {
     await context.close();
   }
@@ -147,7 +170,7 @@ async function run(ctx: BenchContext): Promise<Figure[]> {
 
     const figures: Figure[] = [];
     for (const slowdown of SLOWDOWNS) {
-      const app: Record<Journey, Probe[]> = { login: [], register: [] };
+      const app: Record<Journey, AppProbe[]> = { login: [], register: [] };
       const blank: Record<Journey, Probe[]> = { login: [], register: [] };
       // App and baseline alternate, so that both meet the same machine state.
       for (let i = 0; i < RUNS; i++) {
@@ -157,13 +180,13 @@ async function run(ctx: BenchContext): Promise<Figure[]> {
         }
       }
       const cpu = slowdown === 1 ? 'normal CPU' : `${slowdown}x slower CPU`;
-      const figure = (journey: Journey, mark: string, what: string, over: 'baseline' | 'tap', budget?: number) => {
+      const figure = (journey: Journey, mark: string, what: string, budget?: number) => {
         const a = app[journey].map((p) => p.drawn[mark]);
         const b = blank[journey].map((p) => p.drawn[mark]);
         const gap = median(a) - median(b);
         return {
-          label: `${what}, ${cpu}: ${over === 'baseline' ? 'ms after the blank page' : 'ms after the tap'}`,
-          value: ms(over === 'baseline' ? gap : median(a)),
+          label: `${what}, ${cpu}: ms after the blank page`,
+          value: ms(gap),
           unit: 'ms',
           budget,
           details: [
@@ -172,10 +195,18 @@ async function run(ctx: BenchContext): Promise<Figure[]> {
         };
       };
       const slow = slowdown === 4;
+      const tasks = app.login.map((p) => p.longestTask);
       figures.push(
-        figure('login', 'home', 'tap "登录" → home drawn', 'baseline', slow ? 400 : undefined),
-        figure('login', 'bars', 'tap "登录" → bars drawn', 'tap', slow ? 1500 : undefined),
-        figure('register', 'register', 'tap "注册" → step 1 drawn', 'baseline'),
+        figure('login', 'home', 'tap "登录" → home drawn', slow ? 300 : undefined),
+        figure('login', 'bars', 'tap "登录" → bars drawn', slow ? 700 : undefined),
+        figure('register', 'register', 'tap "注册" → step 1 drawn'),
+        {
+          label: `the sign-in page's longest task before "登录", ${cpu}`,
+          value: ms(median(tasks)),
+          unit: 'ms',
+          budget: slow ? 120 : undefined,
+          details: [`runs ${tasks.map(ms).join(', ')} (0: no task over 50 ms)`],
+        },
         {
           label: `frames with neither page on screen after the tap, ${cpu} (all runs)`,
           value: [...app.login, ...app.register].reduce((n, p) => n + p.blankFrames, 0),

@@ -1,5 +1,6 @@
 // The JavaScript the browser has loaded when the home page first shows (the first screen's, then the home page's
-// chunk with what it imports statically), and the chart library's chunk, which loads only after that.
+// chunk with what it imports statically), and the chart library's chunks, which load only after that (or while the
+// sign-in page stands, which warms them).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BenchContext, Figure, Manifest, Measure } from '../types';
@@ -36,7 +37,7 @@ export const homeJs: Measure = {
         details: home.map((f) => `${f}: ${kb(gzip(ctx, f))} KB gzip (home's own)`),
       },
       {
-        label: 'chart chunk (loaded after home shows), gzip',
+        label: 'chart chunks (loaded after home shows, or warmed on the sign-in page), gzip',
         value: sum(chart),
         unit: 'KB',
         details: chart.map((f) => `${f}: ${kb(gzip(ctx, f))} KB gzip`),

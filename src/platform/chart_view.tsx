@@ -1,7 +1,8 @@
 // The chart view: one ECharts chart drawn in the page over the view's whole area, from an option object. The
-// library loads in its own chunk when the first chart view mounts. An option is applied with merging off, and
-// again only when it differs from the last one applied; the chart follows the view's size and goes with the view.
-// Options are data: they are never built or evaluated as script, and the chart takes no gesture from the page.
+// library loads in chunks of its own when the first chart view mounts (unless the warm-up has loaded it). An option
+// is applied with merging off, and again only when it differs from the last one applied; the chart follows the
+// view's size and goes with the view. Options are data: they are never built or evaluated as script, and the chart
+// takes no gesture from the page.
 import { useEffect, useRef, type CSSProperties } from 'react';
 
 type ChartLib = typeof import('./echarts_lib');
@@ -10,7 +11,7 @@ type Chart = ReturnType<ChartLib['init']>;
 let loading: Promise<ChartLib> | undefined;
 
 /** Loads the chart library once. */
-function loadChartLib(): Promise<ChartLib> {
+export function loadChartLib(): Promise<ChartLib> {
   if (!loading) {
     loading = import('./echarts_lib');
     // A failed load (offline) may be tried again by the next chart view.
@@ -54,9 +55,13 @@ export function ChartView({ option, className, style }: ChartViewProps) {
     if (!c) return;
     const key = JSON.stringify(latest.current);
     if (key === applied.current) return;
+    const first = applied.current === undefined;
     applied.current = key;
-    c.setOption(latest.current as Record<string, unknown>, { notMerge: true });
+    // Set before drawing: the library draws the first frame within setOption.
     toMark.current = dataPoints(latest.current);
+    const option = latest.current as Record<string, unknown>;
+    // A first option without data has nothing to animate: it is drawn at once.
+    c.setOption(first && toMark.current === 0 ? { ...option, animation: false } : option, { notMerge: true });
   };
 
   useEffect(() => {
@@ -77,8 +82,11 @@ export function ChartView({ option, className, style }: ChartViewProps) {
             toMark.current = undefined;
           });
           apply();
+          // The observer's first report is the size the chart was made at: only a change redraws.
           observer = new ResizeObserver(() => {
-            if (el.clientWidth > 0 && el.clientHeight > 0) chart.current?.resize();
+            const c = chart.current;
+            const [w, h] = [el.clientWidth, el.clientHeight];
+            if (c && w > 0 && h > 0 && (w !== c.getWidth() || h !== c.getHeight())) c.resize();
           });
           observer.observe(el);
         },

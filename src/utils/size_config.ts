@@ -4,7 +4,7 @@ import { layoutWidth, onLayoutWidth } from '../platform/screen_size';
 const TABLET_WIDTH = 600;
 
 /** The screen-size class: a tablet when the layout is at least 600 logical pixels wide, in either orientation. */
-class SizeConfig {
+export class SizeConfig {
   static isIpad(): boolean {
     return layoutWidth() >= TABLET_WIDTH;
   }

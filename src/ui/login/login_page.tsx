@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import logo from '../../assets/home/logo.png';
 import { exitApp, versionName } from '../../platform/app_info';
-import { prefetchChartLib } from '../../platform/chart_prefetch';
 import { navigator, usePageKey } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { continueAfterSignIn, markSignInPage } from '../../wire/session_expiry';
 import { GradientButton } from '../../widgets/custom_button';
+import { startChartWarmup } from '../../platform/chart_warmup';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
 import { checkLogin } from './login_checks';
 import { afterLogin, signIn, unitStatusOfChoice } from '../common/login_session';
@@ -28,6 +28,7 @@ export function LoginPage() {
   const pageKey = usePageKey();
   // An ended-session reply while this page shows leaves it as it is.
   useEffect(() => (pageKey === undefined ? undefined : markSignInPage(pageKey)), [pageKey]);
+  const stopWarm = useRef<() => void>(() => undefined);
   useEffect(() => {
     // The store keeps serving its loaded keys while this completes.
     void StorageUtil.getInstance().init();
@@ -36,15 +37,18 @@ export function LoginPage() {
     const prefetch = setTimeout(() => {
       void navigator.prefetch('/home');
       void navigator.prefetch('/register1');
-      // Home's charts: the library's bytes only; it runs once home has drawn.
-      prefetchChartLib();
+      // Home's charts, drawn once off the page in idle slices until "登录" is tapped.
+      stopWarm.current = startChartWarmup();
     }, PREFETCH_AFTER_MS);
-    return () => clearTimeout(prefetch);
+    return () => {
+      clearTimeout(prefetch);
+      stopWarm.current();
+    };
   }, []);
-  return <EditTextWidget />;
+  return <EditTextWidget onSignIn={() => stopWarm.current()} />;
 }
 
-function EditTextWidget() {
+function EditTextWidget({ onSignIn }: { onSignIn: () => void }) {
   const [account, setAccount] = useState(() => StorageUtil.getInstance().getUserName() ?? '');
   const [password, setPassword] = useState('');
   const [isObscure, setObscure] = useState(true);
@@ -61,6 +65,7 @@ function EditTextWidget() {
       ToastUtils.showCenter(checked.toast);
       return;
     }
+    onSignIn();
     busy.current = true;
     try {
       await startLogin(checked.input.username, checked.input.password);

@@ -15,28 +15,21 @@ type HomeHeaderProps = {
   readonly onLogOut: () => void;
 };
 
-/** The nearest ancestor that scrolls. */
-function scrollerOf(el: HTMLElement): HTMLElement | undefined {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return undefined;
-}
-
 /**
  * Folds the header as the page scrolls: the header stays in place while it is folded to its title row, and every
  * upward scroll unfolds it by as much as the page moved. Works on the element's sticky offset, so the page below
- * never moves.
+ * never moves. The scroller is found by its first scroll event (the one around the header), not looked up by style
+ * when the page opens.
  */
 function useFoldingHeader(ref: React.RefObject<HTMLElement | null>) {
   useEffect(() => {
     const el = ref.current;
-    const scroller = el && scrollerOf(el);
-    if (!el || !scroller) return;
-    let last = scroller.scrollTop;
+    if (!el) return;
+    let last = 0;
     let shown = Number.POSITIVE_INFINITY;
-    const onScroll = () => {
+    const onScroll = (e: Event) => {
+      const scroller = e.target;
+      if (!(scroller instanceof HTMLElement) || scroller === el || !scroller.contains(el)) return;
       const full = el.offsetHeight;
       const folded = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
       const top = scroller.scrollTop;
@@ -47,8 +40,9 @@ function useFoldingHeader(ref: React.RefObject<HTMLElement | null>) {
       const visible = Math.min(full, Math.max(shown, full - top));
       el.style.setProperty('--fold', String(full > folded ? (full - visible) / (full - folded) : 0));
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    // Scroll events do not bubble: they are caught on their way down to the scroller.
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [ref]);
 }
 
