@@ -11,6 +11,7 @@ import splashImage from './assets/spalsh.jpeg';
 import { StartAppState, startRoute } from './ui/main/start_app';
 import { SPUtil } from './utils/sp_util';
 import { StorageUtil } from './utils/storage_util';
+import { keepAssetPictures } from './widgets/asset_image';
 import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 // antd-mobile's imperative Toast and Dialog render through this on React 19.
@@ -70,6 +71,8 @@ export function main(): void {
   navigator.setRoutes(RouteString.routes);
   navigator.start(<SplashScreen />, '/');
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The app's own pictures, fetched once the page has loaded and kept: a picture first shown later needs no network.
+  window.addEventListener('load', () => void keepAssetPictures(), { once: true });
 }
 
 main();
