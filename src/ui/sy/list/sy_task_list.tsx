@@ -135,19 +135,15 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
         onLoad={mode.paged ? loadMore : undefined}
         noMore={noMore}
         empty={rows.length === 0}
-      >
-        {kind &&
-          rows.map((row, i) => (
-            <SyTaskCard
-              key={`${row.id ?? ''}#${i}`}
-              kind={kind}
-              mode={mode}
-              unitStatus={unitStatus}
-              row={row}
-              onTap={() => open(row)}
-            />
-          ))}
-      </RefreshList>
+        rows={{
+          items: kind ? rows : [],
+          key: (row, i) => `${row.id ?? ''}#${i}`,
+          render: (row) => (
+            <SyTaskCard kind={kind!} mode={mode} unitStatus={unitStatus} row={row} onTap={() => open(row)} />
+          ),
+          estimate: 200,
+        }}
+      />
     </div>
   );
 }
