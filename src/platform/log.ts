@@ -93,17 +93,36 @@ export function maskSecrets(text: string): string {
   return parts.join('');
 }
 
+const isSecretKey = (key: string) => /password/i.test(key) || key === 'JSESSIONID';
+
 /** Deep copy of a value with secret values replaced, for logging structured data. */
 export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = /password/i.test(k) || k === 'JSESSIONID' ? (v == null ? v : MASK) : maskValue(v);
+      out[k] = isSecretKey(k) ? (v == null ? v : MASK) : maskValue(v);
     }
     return out;
   }
   return value;
+}
+
+/** A text that may hold a secret; any other text is written as it is. */
+const MAY_HOLD_SECRET = /password|jsessionid/i;
+
+/**
+ * A value as compact JSON text with its secrets masked: the values of secret keys, and within every text that
+ * may hold one, what `maskSecrets` masks. One pass of the JSON writer, without a copy of the value or a scan of
+ * the written text, so that a reply of thousands of rows is logged at the cost of writing it.
+ */
+export function maskedJson(value: unknown): string {
+  return (
+    JSON.stringify(value, (key: string, v: unknown) => {
+      if (isSecretKey(key)) return v == null ? v : MASK;
+      return typeof v === 'string' && MAY_HOLD_SECRET.test(v) ? maskSecrets(v) : v;
+    }) ?? 'null'
+  );
 }
 
 type Writer = (line: string) => void;
@@ -117,6 +136,11 @@ export function writeMasked(line: string): void {
 /** Writes one line to the debug log, masked. */
 export function logLine(text: string): void {
   writer(maskSecrets(text));
+}
+
+/** Writes one line to the debug log: `head` masked, then `value` as JSON with its secrets masked. */
+export function logLineWithJson(head: string, value: unknown): void {
+  writer(maskSecrets(head) + maskedJson(value));
 }
 
 /** Tests replace the writer to read what was written. */

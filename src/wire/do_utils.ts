@@ -1,10 +1,10 @@
 // The callback-style request wrappers: a GET and a form POST whose reply is judged by its success flag.
-import { logLine } from '../platform/log';
+import { logLine, logLineWithJson } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
 import { readEnvelope } from '../model/base/envelope_fields';
-import { addFlags, encodeParams, jsonText, paramsText, send, wires, withQuery, type ParamMap } from './client';
+import { addFlags, encodeParams, paramsText, send, wires, withQuery, type ParamMap } from './client';
 import { failureText, FailureKind, HttpError } from './http_error';
 import { sessionExpired } from './session_expiry';
 
@@ -51,7 +51,7 @@ async function request(
     logLine(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${text}`);
     return;
   }
-  logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+  logLineWithJson(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:`, reply);
   judge(url, reply, onSuccess);
 }
 

@@ -1,6 +1,6 @@
 // The awaited request wrappers: an unchecked GET, a GET that tests the error code, a JSON POST and the
 // multipart photo upload. Each returns the decoded reply, or the wrapper failure map after a transport failure.
-import { logLine } from '../platform/log';
+import { logLine, logLineWithJson } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
@@ -77,7 +77,7 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
       logLine(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
       return failure;
     }
-    logLine(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+    logLineWithJson(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:`, reply);
     if (check) judgeCode(url, reply);
     return reply;
   } finally {
@@ -115,7 +115,7 @@ export class NetUtils {
         logLine(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
         return failure;
       }
-      logLine(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
+      logLineWithJson(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:`, reply);
       judgePosted(url, reply);
       return reply;
     } finally {
@@ -137,7 +137,7 @@ export class NetUtils {
         logLine(`请求失败====url:${url}\nmessage:${failure.message}`);
         return failure;
       }
-      logLine(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
+      logLineWithJson(`请求成功====url:${url}\ndata:`, reply);
       judgePosted(url, reply);
       return reply;
     } finally {
