@@ -113,10 +113,13 @@ const MAY_HOLD_SECRET = /password|jsessionid/i;
 
 /**
  * A value as compact JSON text with its secrets masked: the values of secret keys, and within every text that
- * may hold one, what `maskSecrets` masks. One pass of the JSON writer, without a copy of the value or a scan of
- * the written text, so that a reply of thousands of rows is logged at the cost of writing it.
+ * may hold one, what `maskSecrets` masks. Most replies name no secret at all: the plain JSON text and one scan of
+ * it decide, so that a reply of thousands of rows is logged at about the cost of writing it; only a text that
+ * names a secret is written again, in one pass that masks as it goes.
  */
 export function maskedJson(value: unknown): string {
+  const text = JSON.stringify(value) ?? 'null';
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   return (
     JSON.stringify(value, (key: string, v: unknown) => {
       if (isSecretKey(key)) return v == null ? v : MASK;
