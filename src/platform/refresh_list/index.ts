@@ -16,6 +16,7 @@
 // moves its content with a CSS transform: keep floating buttons outside it.
 export { RefreshList, type RefreshListProps } from './refresh_list';
 export { RefreshController } from './refresh_controller';
+export type { ListRows } from './window_rows';
 export { setRefreshDefaults, refreshDefaults, type RefreshDefaults } from './defaults';
 export type { FooterInfo, HeaderInfo, LoadState, RefreshFooter, RefreshHeader, RefreshState } from './types';
 export { LinkHeaderNotifier } from './link_header';

@@ -235,6 +235,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      // A drag under way ends first: its end may change the move listener, which then goes with the others.
+      onMouseUp();
       controller?.detach(handle);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
@@ -244,7 +246,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       el.removeEventListener('click', onClickCapture, true);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
-      onMouseUp();
     };
     // The controller is taken when the list is first shown.
   }, [machine, loads]);

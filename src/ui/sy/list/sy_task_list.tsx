@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TaskRow } from '../../../model/task_row';
 import { navigator } from '../../../platform/navigator';
-import { RefreshController, RefreshList } from '../../../platform/refresh_list';
+import { RefreshController, RefreshList, type ListRows } from '../../../platform/refresh_list';
 import { SpKeys, StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
@@ -126,6 +126,13 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
     });
   };
 
+  const cards: ListRows<TaskRow> | undefined = kind && {
+    items: rows,
+    key: (row, i) => `${row.id ?? ''}#${i}`,
+    render: (row) => <SyTaskCard kind={kind} mode={mode} unitStatus={unitStatus} row={row} onTap={() => open(row)} />,
+    estimate: 200,
+  };
+
   return (
     <div className="sy-task-list">
       <RefreshList
@@ -135,14 +142,7 @@ export function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProp
         onLoad={mode.paged ? loadMore : undefined}
         noMore={noMore}
         empty={rows.length === 0}
-        rows={{
-          items: kind ? rows : [],
-          key: (row, i) => `${row.id ?? ''}#${i}`,
-          render: (row) => (
-            <SyTaskCard kind={kind!} mode={mode} unitStatus={unitStatus} row={row} onTap={() => open(row)} />
-          ),
-          estimate: 200,
-        }}
+        rows={cards}
       />
     </div>
   );
