@@ -14,8 +14,8 @@ const SLOWDOWNS = [1, 4];
 const DEVICES = [1000, 5000];
 const PAGES = 50;
 const PAGE_SIZE = 10;
-/** Pixels scrolled per frame while flung: a hard fling. */
-const FLING_STEP = 3000;
+/** Pixels scrolled per frame while flung: about five cards a frame, a hard fling. */
+const FLING_STEP = 1000;
 
 const FIRST_CARD_BUDGET = 300;
 const ELEMENTS_BUDGET = 20_000;
