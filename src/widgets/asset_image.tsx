@@ -10,7 +10,7 @@ const files = import.meta.glob<string>('../assets/*/*.{png,jpg,jpeg}', {
   import: 'default',
 });
 
-/** Pictures held in memory, by glob key: blob: addresses of the fetched files. */
+/** Pictures held in memory, by glob key: data: addresses of the fetched files (no object URL to release). */
 const kept = new Map<string, string>();
 
 /** The address of a bundled picture, or undefined when no picture has that path. */
@@ -34,12 +34,21 @@ export async function keepAssetPictures(): Promise<void> {
       if (kept.has(key)) return;
       try {
         const reply = await fetch(url);
-        if (reply.ok) kept.set(key, URL.createObjectURL(await reply.blob()));
+        if (reply.ok) kept.set(key, await dataUrl(await reply.blob()));
       } catch {
         // offline at start: the file's address stays
       }
     }),
   );
+}
+
+function dataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 export function AssetImage({
