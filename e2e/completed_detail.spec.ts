@@ -145,3 +145,31 @@ test('daily: a stored path that climbs out of the picture base is never requeste
   expect(pictures.length).toBeGreaterThan(0);
   expect(pictures.filter((p) => !p.startsWith('/varnick/userfiles/'))).toEqual([]);
 });
+
+test('a long item keeps its bracketed label whole: the label moves to the next line as one box', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openList(app, page, 'safetyOfficer', '日管控');
+  const [id] = await showTab(page, 2, PAGE['1']);
+  const task = standin.state.db.tasks.find((t) => t.id === id)!;
+  // Names one character apart: one of them ends its line inside the label unless the label keeps whole.
+  const items = task.groups.flatMap((g) => g.items.filter((i) => i.check !== null));
+  items.slice(0, 5).forEach((item, i) => {
+    const name = `${'设备安全附件检查'.repeat(2).slice(0, 14)}${'检'.repeat(i)}`;
+    item.entry.name = name;
+    item.check!.name = name;
+    item.check!.result = '1';
+  });
+  await showTab(page, 0, LIST['1']);
+  await showTab(page, 2, PAGE['1']);
+  await openCard(page);
+  const badges = top(page).locator('.stored-badge');
+  await expect(badges.first()).toHaveText('(无风险)');
+  expect(await badges.evaluateAll((all) => all.map((e) => e.getClientRects().length))).toEqual(
+    Array(items.length).fill(1),
+  );
+  await page.waitForTimeout(400);
+  await app.shot('completed_detail_long_labels');
+});

@@ -140,6 +140,10 @@ test('create a device through both dialogs: the checks in order, then the save a
   expect(body.deviceType).toEqual({ id: deviceTypeId('1', '电梯') });
   expect((body.user as { id: string }).id).toMatch(/^u-/);
   await waitForRequests(app, SY_LIST, 1);
+  // The new device comes last: the list draws it once scrolled to its end.
+  await tabPage(page)
+    .getByTestId('refresh-list-scroller')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(card(page, 'DT-007')).toContainText('7号客梯');
   await app.shot('equipment-created');
 });

@@ -6,11 +6,14 @@ import {
   badge,
   cards,
   CLOCK,
+  drawnRows,
   expectOpened,
+  expectRows,
   LIST,
   openHome,
   openTab,
   PAGE,
+  rowCount,
   scrollToEnd,
   tabPage,
   tabs,
@@ -30,7 +33,7 @@ async function openCompleted(app: App, page: Page, cell: string) {
 test('daily completed: ten to a page, load-more to the last page and no request after it', async ({ app, page }) => {
   await openHome(app, page, 'safetyOfficer', '1');
   await openCompleted(app, page, '日管控');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   expect(pageNos(app, '1')).toEqual(['1', '1']);
   const q = Object.fromEntries(app.requests(PAGE['1'])[0].query);
   expect(Object.keys(q)).toEqual([
@@ -66,7 +69,7 @@ test('daily completed: ten to a page, load-more to the last page and no request 
     ['4', 31],
   ] as const) {
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(rows);
+    await expectRows(page, rows);
     await expect.poll(() => pageNos(app, '1').at(-1)).toBe(n);
   }
   await scrollToEnd(page);
@@ -74,9 +77,8 @@ test('daily completed: ten to a page, load-more to the last page and no request 
   await page.waitForTimeout(500);
   expect(pageNos(app, '1')).toEqual(['1', '1', '2', '3', '4']);
   await app.shot('sy_list_daily_completed_end');
-  // No row appears twice.
-  const ids = await cards(page).evaluateAll((els) => els.map((e) => e.textContent));
-  expect(ids).toHaveLength(31);
+  // The last row drawn is the 31st: no row appears twice.
+  await expect(drawnRows(page).last()).toHaveAttribute('aria-posinset', '31');
 });
 
 test('a state "6" row only toasts; another opens its detail page, and nothing reloads on return', async ({
@@ -88,15 +90,15 @@ test('a state "6" row only toasts; another opens its detail page, and nothing re
   // Page through until a row not checked shows.
   const notChecked = cards(page).filter({ hasText: '检查结果：未检查' });
   for (let i = 0; i < 3 && (await notChecked.count()) === 0; i++) {
-    const before = await cards(page).count();
+    const before = await rowCount(page);
     await scrollToEnd(page);
-    await expect(cards(page)).not.toHaveCount(before);
+    await expect(drawnRows(page).first()).not.toHaveAttribute('aria-setsize', String(before));
   }
   await notChecked.first().click();
   await expect(toast(page, '未检查')).toBeVisible();
   await expect(tabPage(page)).toBeVisible();
 
-  const shown = await cards(page).count();
+  const shown = await rowCount(page);
   app.clearRequests();
   const done = cards(page).filter({ hasText: '检查结果：正常' }).first();
   const place = await done.locator('.basic-information-row').first().textContent();
@@ -107,25 +109,25 @@ test('a state "6" row only toasts; another opens its detail page, and nothing re
   await expect(tabPage(page)).toBeVisible();
   await page.waitForTimeout(500);
   expect(app.requests(PAGE['1'])).toEqual([]);
-  await expect(cards(page)).toHaveCount(shown);
+  await expectRows(page, shown);
 });
 
 test('a failed load-more is asked again from the same page; a pull-down starts afresh', async ({ app, page }) => {
   await openHome(app, page, 'safetyOfficer', '1');
   await openCompleted(app, page, '日管控');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   app.arm({ endpoint: PAGE['1'], kind: 'status', status: 500 });
   await scrollToEnd(page);
   await expect.poll(() => pageNos(app, '1').at(-1)).toBe('2');
   await page.waitForTimeout(300);
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   // The user scrolls back a little and down to the end again.
   await tabPage(page)
     .getByTestId('refresh-list-scroller')
     .evaluate((el) => el.scrollBy({ top: -200 }));
   await page.waitForTimeout(100);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expectRows(page, 20);
   expect(pageNos(app, '1').slice(-2)).toEqual(['2', '2']);
 
   // A pull-down asks page 1 afresh and replaces the pages loaded before.
@@ -136,7 +138,7 @@ test('a failed load-more is asked again from the same page; a pull-down starts a
   const box = (await tabPage(page).locator('.sy-tab-body').boundingBox())!;
   await touchPull(page, box.x + box.width / 2, box.y + 40, 300);
   await expect.poll(() => pageNos(app, '1')).toEqual(['1']);
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
 });
 
 for (const [order, older, newer] of [
@@ -170,7 +172,7 @@ for (const [order, older, newer] of [
 test('weekly completed rows on their own endpoint', async ({ app, page }) => {
   await openHome(app, page, 'safetyDirector', '1');
   await openCompleted(app, page, '周排查');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   expect(pageNos(app, '2')).toEqual(['1', '1']);
   await expect(cards(page).first().locator('.sy-card-title')).toHaveText(/^\d{4}年 第\d+周$/);
   await expect(cards(page).first().locator('.basic-information-row')).toHaveText([
@@ -184,7 +186,7 @@ test('weekly completed rows on their own endpoint', async ({ app, page }) => {
 test('monthly completed rows on their own endpoint, opening their detail page', async ({ app, page }) => {
   await openHome(app, page, 'principal', '1');
   await openCompleted(app, page, '月调度');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   expect(pageNos(app, '3')).toEqual(['1', '1']);
   await expect(cards(page).first().locator('.basic-information-row')).toHaveText([
     /^检查结果：/,

@@ -23,6 +23,14 @@ export type Kind = keyof typeof LIST;
 export const tabPage = (page: Page) => page.locator('.nav-page[data-route="/syTab"][data-top]');
 export const tabs = (page: Page) => tabPage(page).getByRole('tab');
 export const cards = (page: Page) => tabPage(page).locator('.sy-card');
+/** The rows of the shown list that are drawn, each knowing its place and how many rows the list holds. */
+export const drawnRows = (page: Page) => tabPage(page).getByRole('listitem');
+/** Waits until the shown list holds `n` rows, drawn or not. */
+export async function expectRows(page: Page, n: number) {
+  await expect(drawnRows(page).first()).toHaveAttribute('aria-setsize', String(n));
+}
+/** How many rows the shown list holds, drawn or not. */
+export const rowCount = async (page: Page) => Number(await drawnRows(page).first().getAttribute('aria-setsize'));
 export const badge = (page: Page, i: number) => tabs(page).nth(i).locator('.tab-view-badge');
 export const home = (page: Page) => page.locator('.nav-page[data-top] .home');
 

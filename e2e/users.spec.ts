@@ -382,6 +382,26 @@ test('a load whose transport fails empties the list; its picture loads again', a
   await expect(cards(page)).toHaveCount(6);
 });
 
+test('offline after start, the empty list still shows its picture, which the app kept when it started', async ({
+  app,
+  page,
+  context,
+}) => {
+  await openList(app, page);
+  await listPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(home(page)).toBeVisible();
+  await context.setOffline(true);
+  await home(page).getByRole('button', { name: '用户设置', exact: true }).click();
+  const empty = listPage(page).getByRole('button', { name: /暂无数据,点击刷新/ });
+  await expect(empty).toBeVisible();
+  const picture = empty.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.waitForTimeout(600);
+  await app.shot('users-empty-offline');
+  await context.setOffline(false);
+});
+
 test('an ended session in place of the list opens the sign-in page instead of an empty list', async ({ app, page }) => {
   await openList(app, page);
   app.arm({ endpoint: LIST, kind: 'envelope', success: false, errorCode: '0', msg: '登录已失效，请重新登录' });

@@ -14,6 +14,7 @@ import { warmHomeChart } from './ui/main/echart/warm_home_chart';
 import { SPUtil } from './utils/sp_util';
 import { clearPhotoLeftovers } from './utils/photo_files';
 import { StorageUtil } from './utils/storage_util';
+import { keepAssetPictures } from './widgets/asset_image';
 import { installRefreshDefaults } from './widgets/refresh/refresh_defaults';
 
 // antd-mobile's imperative Toast and Dialog render through this on React 19.
@@ -77,6 +78,8 @@ export function main(): void {
   navigator.setRoutes(RouteString.routes);
   navigator.start(<SplashScreen />, '/');
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The app's own pictures, fetched once the page has loaded and kept: a picture first shown later needs no network.
+  window.addEventListener('load', () => void keepAssetPictures(), { once: true });
 }
 
 main();

@@ -1,4 +1,4 @@
-import { logLine, maskSecrets, maskValue, setLogWriter } from './log';
+import { logLine, devLogWithJson, maskedJson, maskSecrets, maskValue, setLogWriter } from './log';
 
 describe('log masking', () => {
   it.each([
@@ -28,6 +28,39 @@ describe('log masking', () => {
       nested: { newPassword: '***', list: [{ JSESSIONID: '***' }] },
     });
     expect(body.password).toBe('p');
+  });
+
+  // A reply written as JSON masks what the masking of its whole text would mask.
+  it.each([
+    [
+      'a password key',
+      {
+        rows: [
+          { loginName: 'a', password: 'p1' },
+          { oldPassword: 7, newPassword: 'n2' },
+        ],
+      },
+    ],
+    ['a session id under its key', { JSESSIONID: 'a1b2', data: { jsessionid: 'kept' } }],
+    ['a session suffix in a text', { url: 'https://x.cn/a/list;JSESSIONID=a%2Fb?__ajax=true', n: [1, 2] }],
+    ['a pair inside a text', { msg: 'password=abc&loginName=wang', note: 'newPassword: 12 34' }],
+    ['texts that only name a secret', { hint: 'passwordHint is shown', t: 'JSESSIONID', x: '"password"' }],
+    ['plain values', [null, true, 0, 'text', { a: [] }]],
+  ])('JSON of %s', (_, value) => {
+    expect(maskedJson(value)).toBe(maskSecrets(JSON.stringify(maskValue(value))));
+    expect(maskedJson(value)).not.toMatch(/p1|n2|a1b2|a%2Fb|abc&|12 34/);
+  });
+
+  it('JSON of a secret key without a value keeps the null: there is nothing to hide', () => {
+    expect(maskedJson({ password: null, newPassword: '' })).toBe('{"password":null,"newPassword":"***"}');
+  });
+
+  it('devLogWithJson masks the head and the value', () => {
+    const lines: string[] = [];
+    const prev = setLogWriter((l) => lines.push(l));
+    devLogWithJson('url:/a/list;JSESSIONID=s1\ndata:', { rows: [{ password: 'p' }] });
+    setLogWriter(prev);
+    expect(lines).toEqual(['url:/a/list;JSESSIONID=***\ndata:{"rows":[{"password":"***"}]}']);
   });
 
   it('logLine writes the masked text', () => {

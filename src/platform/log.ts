@@ -94,17 +94,39 @@ export function maskSecrets(text: string): string {
   return parts.join('');
 }
 
+const isSecretKey = (key: string) => /password/i.test(key) || key === 'JSESSIONID';
+
 /** Deep copy of a value with secret values replaced, for logging structured data. */
 export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = /password/i.test(k) || k === 'JSESSIONID' ? (v == null ? v : MASK) : maskValue(v);
+      out[k] = isSecretKey(k) ? (v == null ? v : MASK) : maskValue(v);
     }
     return out;
   }
   return value;
+}
+
+/** A text that may hold a secret; any other text is written as it is. */
+const MAY_HOLD_SECRET = /password|jsessionid/i;
+
+/**
+ * A value as compact JSON text with its secrets masked: the values of secret keys, and within every text that
+ * may hold one, what `maskSecrets` masks. Most replies name no secret at all: the plain JSON text and one scan of
+ * it decide, so that a reply of thousands of rows is logged at about the cost of writing it; only a text that
+ * names a secret is written again, in one pass that masks as it goes.
+ */
+export function maskedJson(value: unknown): string {
+  const text = JSON.stringify(value) ?? 'null';
+  if (!MAY_HOLD_SECRET.test(text)) return text;
+  return (
+    JSON.stringify(value, (key: string, v: unknown) => {
+      if (isSecretKey(key)) return v == null ? v : MASK;
+      return typeof v === 'string' && MAY_HOLD_SECRET.test(v) ? maskSecrets(v) : v;
+    }) ?? 'null'
+  );
 }
 
 type Writer = (line: string) => void;
@@ -136,6 +158,11 @@ export function setDevLogSwitch(on: boolean): void {
 /** Writes one line to the developer log channel, masked; nothing while the channel is off. */
 export function devLog(text: string): void {
   if (devLogOn) writer(maskSecrets(text));
+}
+
+/** Writes one line to the developer log channel: `head` masked, then `value` as JSON with its secrets masked. */
+export function devLogWithJson(head: string, value: unknown): void {
+  if (devLogOn) writer(maskSecrets(head) + maskedJson(value));
 }
 
 /**

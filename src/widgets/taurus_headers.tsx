@@ -3,16 +3,13 @@
 // finished the airplane flies off to the upper right while the band closes.
 import { useEffect, useState } from 'react';
 import { LinkHeaderNotifier, RefreshHeaderBase, type HeaderInfo } from '../platform/refresh_list';
-import airplane from '../assets/taurus/airplane.png';
-import cloudsCenter from '../assets/taurus/clouds_center.png';
-import cloudsLeft from '../assets/taurus/clouds_left.png';
-import cloudsRight from '../assets/taurus/clouds_right.png';
+import { AssetImage } from './asset_image';
 import './taurus_headers.css';
 
 const BAND_COLOR = '#1e88e5';
 const SIDE_CLOUDS = [
-  ['left', cloudsLeft],
-  ['right', cloudsRight],
+  ['left', 'assets/taurus/clouds_left.png'],
+  ['right', 'assets/taurus/clouds_right.png'],
 ] as const;
 const TICK_MS = 40;
 
@@ -143,27 +140,18 @@ function TaurusHeaderWidget({ color, linkNotifier }: { color: string; linkNotifi
   const layout = taurusLayout(pulledExtent, indicatorExtent, cloudOffset(floatTicks), isRefreshed);
   return (
     <div className="taurus-header" style={{ background: color }} data-ticks={floatTicks}>
-      {SIDE_CLOUDS.map(([side, src]) => (
-        <img
-          key={side}
-          className={`taurus-clouds-${side}`}
-          src={src}
-          alt=""
-          draggable={false}
-          style={{ height: layout.sideClouds }}
-        />
+      {SIDE_CLOUDS.map(([side, path]) => (
+        <AssetImage key={side} className={`taurus-clouds-${side}`} path={path} style={{ height: layout.sideClouds }} />
       ))}
       <div className="taurus-airplane-layer" style={{ height: indicatorExtent }}>
-        <img
+        <AssetImage
           className="taurus-airplane"
-          src={airplane}
-          alt=""
-          draggable={false}
+          path="assets/taurus/airplane.png"
           style={{ left: layout.airplaneLeft, bottom: layout.airplaneBottom }}
         />
       </div>
       <div className="taurus-clouds-center" style={{ height: layout.middleClouds }}>
-        <img src={cloudsCenter} alt="" draggable={false} />
+        <AssetImage path="assets/taurus/clouds_center.png" />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // The two HTTP clients and what both wrappers share: the request flags, query strings built in map order, the
 // JSON decoding of replies and the texts of the log entries.
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { maskValue } from '../platform/log';
+import { maskedJson } from '../platform/log';
 import { UnreadableReplyError } from './http_error';
 
 /** A parameter value: a text, or a number where the server takes one ("pageSize" -1). */
@@ -84,5 +84,5 @@ export function paramsText(params: ParamMap): string {
 
 /** A JSON value as compact JSON text, secret values masked. */
 export function jsonText(value: unknown): string {
-  return JSON.stringify(maskValue(value)) ?? 'null';
+  return maskedJson(value);
 }

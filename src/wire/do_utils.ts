@@ -1,10 +1,10 @@
 // The callback-style request wrappers: a GET and a form POST whose reply is judged by its success flag.
-import { devLog } from '../platform/log';
+import { devLog, devLogWithJson } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
 import { readEnvelope } from '../model/base/envelope_fields';
-import { addFlags, encodeParams, jsonText, paramsText, send, wires, withQuery, type ParamMap } from './client';
+import { addFlags, encodeParams, paramsText, send, wires, withQuery, type ParamMap } from './client';
 import { failureText, FailureKind, HttpError } from './http_error';
 import { sessionExpired } from './session_expiry';
 
@@ -54,7 +54,7 @@ async function request(
     devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${text}`);
     return;
   }
-  devLog(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+  devLogWithJson(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:`, reply);
   judge(url, reply, onSuccess);
 }
 

@@ -1,6 +1,6 @@
 // The awaited request wrappers: an unchecked GET, a GET that tests the error code, a JSON POST and the
 // multipart photo upload. Each returns the decoded reply, or the wrapper failure map after a transport failure.
-import { devLog } from '../platform/log';
+import { devLog, devLogWithJson } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
 import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
@@ -72,7 +72,7 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
       devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
       return failure;
     }
-    devLog(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:${jsonText(reply)}`);
+    devLogWithJson(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:`, reply);
     if (check) judgeCode(url, reply);
     return reply;
   } finally {
@@ -110,7 +110,7 @@ export class NetUtils {
         devLog(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
         return failure;
       }
-      devLog(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:${jsonText(reply)}`);
+      devLogWithJson(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:`, reply);
       judgePosted(url, reply);
       return reply;
     } finally {
@@ -132,7 +132,7 @@ export class NetUtils {
         devLog(`请求失败====url:${url}\nmessage:${failure.message}`);
         return failure;
       }
-      devLog(`请求成功====url:${url}\ndata:${jsonText(reply)}`);
+      devLogWithJson(`请求成功====url:${url}\ndata:`, reply);
       judgePosted(url, reply);
       return reply;
     } finally {

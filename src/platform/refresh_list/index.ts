@@ -9,14 +9,14 @@
 //     noMore={noMore}                   // no further page
 //     empty={rows.length === 0}         // the empty picture in place of the rows; a tap runs onEmptyTap ?? onRefresh
 //     header={taurusHeaders}            // default: the app-wide header (see setRefreshDefaults)
-//   >
-//     {rows.map(...)}
-//   </RefreshList>
+//     rows={{ items: rows, key: (row) => row.id, render: (row) => <Card row={row} /> }}
+//   />                                  // only the rows near the screen are drawn; or children, drawn as they are
 //
 // The list fills its parent (give the parent a height, e.g. a flex column) and scrolls by itself. While pulled it
 // moves its content with a CSS transform: keep floating buttons outside it.
 export { RefreshList } from './refresh_list';
 export { RefreshController } from './refresh_controller';
+export type { ListRows } from './window_rows';
 export type { HeaderInfo } from './types';
 export { LinkHeaderNotifier } from './link_header';
 export { RefreshHeaderBase } from './header_base';

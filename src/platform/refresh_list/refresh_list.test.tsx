@@ -43,6 +43,12 @@ function setup(props: Partial<RefreshListProps> = {}) {
   };
 }
 
+/** Puts the list's scroll position at `top` and tells it so. */
+function scrollTo(el: HTMLElement, top: number) {
+  Object.defineProperty(el, 'scrollTop', { value: top, configurable: true });
+  fireEvent.scroll(el);
+}
+
 const touch = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }] });
 
 function touchPull(el: HTMLElement, distance: number) {
@@ -152,12 +158,38 @@ describe('RefreshList', () => {
     const page = deferred();
     const onLoad = vi.fn(() => page.promise);
     const { scroller } = setup({ onLoad, noMore });
-    fireEvent.scroll(scroller);
-    fireEvent.scroll(scroller); // a load already running is not started again
+    scrollTo(scroller, 100);
+    scrollTo(scroller, 120); // a load already running is not started again
     expect(onLoad).toHaveBeenCalledTimes(loads);
     if (loads) expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     await act(async () => page.resolve());
     expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+  });
+
+  it('loads nothing when the list settles in place at its end (rows measured, the footer redrawn)', async () => {
+    const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    const { scroller } = setup({ onLoad });
+    scrollTo(scroller, 100);
+    await act(async () => undefined);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(scroller, 90);
+    fireEvent.scroll(scroller);
+    await act(async () => undefined);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds a finger's scroll for a pull only at the top of the list", () => {
+    const { scroller } = setup();
+    const listen = vi.spyOn(scroller, 'addEventListener');
+    const passive = () =>
+      listen.mock.calls
+        .filter(([type]) => type === 'touchmove')
+        .map(([, , o]) => (o as AddEventListenerOptions).passive);
+    scrollTo(scroller, 300);
+    scrollTo(scroller, 200);
+    expect(passive()).toEqual([true]);
+    scrollTo(scroller, 0);
+    expect(passive()).toEqual([true, false]);
   });
 
   it('loads more on a pull up at the end of a list too short to scroll', async () => {

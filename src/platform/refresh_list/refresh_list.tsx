@@ -15,9 +15,10 @@ import { applyFriction } from './friction';
 import type { RefreshController, RefreshListHandle } from './refresh_controller';
 import { RefreshMachine, settle } from './refresh_machine';
 import type { LoadState, RefreshFooter, RefreshHeader } from './types';
+import { WindowRows, type ListRows } from './window_rows';
 import './refresh_list.css';
 
-export type RefreshListProps = {
+export type RefreshListProps<T = unknown> = {
   /** Runs on a pull past the header's trigger distance and on `controller.callRefresh()`; the header stays open
    * until the promise settles. */
   onRefresh: () => Promise<unknown>;
@@ -40,6 +41,8 @@ export type RefreshListProps = {
   controller?: RefreshController;
   className?: string;
   style?: CSSProperties;
+  /** The rows of a list, drawn only near the screen, in place of `children`. */
+  rows?: ListRows<T>;
   children?: ReactNode;
 };
 
@@ -48,7 +51,7 @@ const PULL_UP_LOAD = 40;
 
 type Mode = 'undecided' | 'pull' | 'up' | 'scroll';
 
-export function RefreshList(props: RefreshListProps) {
+export function RefreshList<T>(props: RefreshListProps<T>) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -165,6 +168,7 @@ export function RefreshList(props: RefreshListProps) {
         machine.release();
       }
       mode = undefined;
+      listenForPull();
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -177,6 +181,16 @@ export function RefreshList(props: RefreshListProps) {
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
       if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+    };
+    // A finger's scroll waits for the move listener only where a pull may start (the list at its top) or while
+    // one is under way; anywhere else the listener is passive and scrolling never waits for the page.
+    let blocking: boolean | undefined;
+    const listenForPull = () => {
+      const block = mode === 'pull' || atTop();
+      if (block === blocking) return;
+      blocking = block;
+      el.removeEventListener('touchmove', onTouchMove);
+      el.addEventListener('touchmove', onTouchMove, { passive: !block });
     };
     const onMouseMove = (e: MouseEvent) => {
       if (move(e.clientX, e.clientY)) e.preventDefault();
@@ -199,15 +213,21 @@ export function RefreshList(props: RefreshListProps) {
       e.stopPropagation();
       e.preventDefault();
     };
+    // Only a scroll towards the end loads more: the list settling in place (rows measured as they are drawn, the
+    // footer redrawn after a failed load) does not ask again by itself.
+    let lastTop = el.scrollTop;
     const onScroll = () => {
-      if (atEnd(footerRef.current.triggerDistance)) void load();
+      listenForPull();
+      const forward = el.scrollTop > lastTop;
+      lastTop = el.scrollTop;
+      if (forward && atEnd(footerRef.current.triggerDistance)) void load();
     };
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY > 0 && atEnd(1)) void load();
     };
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    listenForPull();
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     el.addEventListener('mousedown', onMouseDown);
@@ -215,6 +235,8 @@ export function RefreshList(props: RefreshListProps) {
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      // A drag under way ends first: its end may change the move listener, which then goes with the others.
+      onMouseUp();
       controller?.detach(handle);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
@@ -224,7 +246,6 @@ export function RefreshList(props: RefreshListProps) {
       el.removeEventListener('click', onClickCapture, true);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
-      onMouseUp();
     };
     // The controller is taken when the list is first shown.
   }, [machine, loads]);
@@ -234,7 +255,7 @@ export function RefreshList(props: RefreshListProps) {
     void machine.quietRefresh().then(() => setFirstRunning(false));
   }, [machine]);
 
-  let body: ReactNode = props.children;
+  let body: ReactNode = props.rows ? <WindowRows scroller={scroller} rows={props.rows} /> : props.children;
   if (firstRunning) {
     body = props.firstRefreshView ?? refreshDefaults().firstRefreshView();
   } else if (props.empty) {

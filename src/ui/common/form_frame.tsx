@@ -2,7 +2,7 @@
 // top the picture with the white back arrow, the title and the subtitle; below it the white card that scrolls.
 // The arrow closes the page without a result. Also the labelled rows of such a form.
 import type { ReactNode } from 'react';
-import background from '../../assets/home/rigister_bg.png';
+import { useAssetUrl } from '../../widgets/asset_image';
 import { GradientButton } from '../../widgets/custom_button';
 import { useClosePage } from './close_page';
 import { BackIcon } from './icons';
@@ -20,6 +20,7 @@ export type FormFrameProps = {
 
 export function FormFrame({ title, subTitle, bar = false, className, children }: FormFrameProps) {
   const close = useClosePage();
+  const background = useAssetUrl('assets/home/rigister_bg.png');
   return (
     <div className={`form-frame${bar ? ' form-frame--bar' : ''}${className ? ` ${className}` : ''}`}>
       <div className="form-frame-top" style={{ backgroundImage: `url(${background})` }}>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import logo from '../../assets/home/logo.png';
 import { exitApp, versionName } from '../../platform/app_info';
 import { navigator, usePageKey } from '../../platform/navigator';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { continueAfterSignIn, markSignInPage } from '../../wire/session_expiry';
+import { AssetImage } from '../../widgets/asset_image';
 import { GradientButton } from '../../widgets/custom_button';
 import { startChartWarmup } from '../../platform/chart_warmup';
 import { ClearIcon, CloseIcon, EyeIcon, LockIcon, PhoneIcon } from '../common/icons';
@@ -102,7 +102,7 @@ function EditTextWidget({ onSignIn }: { onSignIn: () => void }) {
           <CloseIcon size={24} />
         </button>
         <div className="login-brand">
-          <img className="login-logo" src={logo} alt="" draggable={false} />
+          <AssetImage className="login-logo" path="assets/home/logo.png" />
           <span className="login-title">衡安巡检星</span>
         </div>
         <div className="login-greeting">您好，请在下方输入账号/手机号、密码进行登录</div>

@@ -2,8 +2,8 @@
 // pinned: scrolling down folds it to its title row, and the first scroll back up unfolds it again.
 import { Popover } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import topBg from '../../assets/home/top_bg_icon.png';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
+import { useAssetUrl } from '../../widgets/asset_image';
 import type { Unit } from '../common/data';
 import { DropDownIcon, PowerIcon } from './home_icons';
 import { isWholeViewRole } from './home_roles';
@@ -49,6 +49,7 @@ function useFoldingHeader(ref: React.RefObject<HTMLElement | null>) {
 export function HomeHeader({ units, unitName, onPick, onLogOut }: HomeHeaderProps) {
   const ref = useRef<HTMLElement>(null);
   useFoldingHeader(ref);
+  const topBg = useAssetUrl('assets/home/top_bg_icon.png');
   const showSwitcher = !isWholeViewRole(StorageUtil.getInstance().get(SpKeys.roleNames));
   return (
     <header className="home-header" ref={ref} style={{ backgroundImage: `url(${topBg})` }}>

@@ -2,7 +2,15 @@
 // first refresh), the list itself with the floating create button, the row buttons and the delete flow. A load's
 // reply replaces the rows only when the load started after the rows shown were made: a delete supersedes the
 // loads under way, so a late reply never brings a deleted row back.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { navigator, useCloseDialog } from '../../platform/navigator';
 import { RefreshList } from '../../platform/refresh_list';
 import { GradientButton } from '../../widgets/custom_button';
@@ -85,26 +93,33 @@ function DeleteDialog({ text, deleted }: { text: string; deleted: () => Promise<
   return <ConfirmDialog title="提示" text={text} onConfirm={() => void confirm()} />;
 }
 
-export type AdminListProps = {
-  list: Pick<AdminListState<ListRow>, 'rows' | 'getData'>;
+export type AdminListProps<R extends ListRow> = {
+  list: Pick<AdminListState<R>, 'rows' | 'getData'>;
   /** The floating button's two-line label ("新建\n用户"); with `onCreate` only. */
   createLabel?: string;
   /** Without it there is no floating button. */
   onCreate?: () => void;
-  /** The cards, one per row. */
-  children: ReactNode;
+  /** The card of a row; only the rows near the screen are drawn. */
+  card: (row: R, index: number) => ReactNode;
 };
+
+/** A row's key: its id, or its place for a row without one. */
+const rowKey = (row: ListRow, index: number): Key => row.id ?? `#${index}`;
 
 /**
  * The pull-to-refresh list of cards: the first-load card during the first refresh, the empty picture (a tap loads
  * again) when there are no rows, and over its lower right the round create button.
  */
-export function AdminList({ list, createLabel, onCreate, children }: AdminListProps) {
+export function AdminList<R extends ListRow>({ list, createLabel, onCreate, card }: AdminListProps<R>) {
   return (
     <div className="admin-list">
-      <RefreshList firstRefresh onRefresh={list.getData} empty={list.rows.length === 0} className="admin-list-rows">
-        {children}
-      </RefreshList>
+      <RefreshList
+        firstRefresh
+        onRefresh={list.getData}
+        empty={list.rows.length === 0}
+        className="admin-list-rows"
+        rows={{ items: list.rows, render: card, key: rowKey }}
+      />
       {onCreate && createLabel && <FloatingCreateButton label={createLabel} onPressed={onCreate} />}
     </div>
   );

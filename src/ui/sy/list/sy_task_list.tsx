@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TaskRow } from '../../../model/task_row';
 import { navigator } from '../../../platform/navigator';
-import { RefreshController, RefreshList } from '../../../platform/refresh_list';
+import { RefreshController, RefreshList, type ListRows } from '../../../platform/refresh_list';
 import { SpKeys, StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
@@ -121,6 +121,13 @@ function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProps) {
     });
   };
 
+  const cards: ListRows<TaskRow> | undefined = kind && {
+    items: rows,
+    key: (row, i) => `${row.id ?? ''}#${i}`,
+    render: (row) => <SyTaskCard kind={kind} mode={mode} unitStatus={unitStatus} row={row} onTap={() => open(row)} />,
+    estimate: 200,
+  };
+
   return (
     <div className="sy-task-list">
       <RefreshList
@@ -130,19 +137,8 @@ function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProps) {
         onLoad={mode.paged ? loadMore : undefined}
         noMore={noMore}
         empty={rows.length === 0}
-      >
-        {kind &&
-          rows.map((row, i) => (
-            <SyTaskCard
-              key={`${row.id ?? ''}#${i}`}
-              kind={kind}
-              mode={mode}
-              unitStatus={unitStatus}
-              row={row}
-              onTap={() => open(row)}
-            />
-          ))}
-      </RefreshList>
+        rows={cards}
+      />
     </div>
   );
 }

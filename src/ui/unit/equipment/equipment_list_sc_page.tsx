@@ -20,13 +20,7 @@ async function loadDeviceTypes(): Promise<readonly device_list_bo.Data[] | undef
 
 export function EquipmentListSCPage() {
   const list = useAdminList(loadDeviceTypes);
-  return (
-    <AdminList list={list}>
-      {list.rows.map((row, i) => (
-        <DeviceTypeCard key={`${row.id}-${i}`} row={row} />
-      ))}
-    </AdminList>
-  );
+  return <AdminList list={list} card={(row) => <DeviceTypeCard row={row} />} />;
 }
 
 function DeviceTypeCard({ row }: { row: device_list_bo.Data }) {

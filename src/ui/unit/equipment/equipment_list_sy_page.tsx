@@ -41,10 +41,12 @@ export function EquipmentListSYPage() {
     );
 
   return (
-    <AdminList list={list} createLabel={'新建\n设备'} onCreate={isCompany ? () => open({ type: '1' }) : undefined}>
-      {list.rows.map((row, i) => (
+    <AdminList
+      list={list}
+      createLabel={'新建\n设备'}
+      onCreate={isCompany ? () => open({ type: '1' }) : undefined}
+      card={(row) => (
         <DeviceCard
-          key={`${row.id}-${i}`}
           row={row}
           onView={() => open({ type: '3', listItem: row })}
           onFold={() => {
@@ -54,8 +56,8 @@ export function EquipmentListSYPage() {
           onDelete={isCompany ? () => remove(row) : undefined}
           onEdit={isCompany ? () => open({ type: '2', listItem: row }) : undefined}
         />
-      ))}
-    </AdminList>
+      )}
+    />
   );
 }
 

@@ -43,12 +43,15 @@ export function UserListPage() {
   return (
     <div className="user-list-page">
       <AppBarCustom title="用户列表" height={50} />
-      <AdminList list={list} createLabel={'新建\n用户'} onCreate={isUnitRoles(viewer) ? create : undefined}>
-        {list.rows.map((row, i) => {
+      <AdminList
+        list={list}
+        createLabel={'新建\n用户'}
+        onCreate={isUnitRoles(viewer) ? create : undefined}
+        card={(row) => {
           const roles = roleNames(row);
           const buttons = rowButtons(viewer, roles);
           return (
-            <div key={row.id ?? `row-${i}`} className="admin-card user-card">
+            <div className="admin-card user-card">
               <div className="user-card-body">
                 <AssetImage
                   path="assets/home/user_easyico_icon.png"
@@ -68,8 +71,8 @@ export function UserListPage() {
               />
             </div>
           );
-        })}
-      </AdminList>
+        }}
+      />
     </div>
   );
 }
