@@ -141,6 +141,28 @@ test('a failed load-more is asked again from the same page; a pull-down starts a
   await expectRows(page, 10);
 });
 
+/** Every row's text by its position, read while the list is scrolled from its top to its end (only rows near the
+ * screen are drawn). */
+async function rowTexts(page: Page): Promise<Record<string, string>> {
+  const scroller = tabPage(page).getByTestId('refresh-list-scroller');
+  const texts: Record<string, string> = {};
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let step = 0; step < 50; step++) {
+    for (const [pos, text] of await drawnRows(page).evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('aria-posinset') ?? '', e.textContent ?? ''] as const),
+    ))
+      texts[pos] = text;
+    const atEnd = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy({ top: el.clientHeight / 2 });
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(50);
+  }
+  return texts;
+}
+
 for (const [order, older, newer] of [
   ['the newer fails first', { kind: 'delay', ms: 600 }, { kind: 'status', status: 500 }],
   ['the older arrives first', { kind: 'delay', ms: 0 }, { kind: 'status', status: 500, delayMs: 600 }],
@@ -154,18 +176,19 @@ for (const [order, older, newer] of [
     app.arm({ endpoint: PAGE['1'], ...newer });
     await tabs(page).nth(2).click();
     await expect(toast(page, '服务器异常，请稍后重试！')).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await page.waitForTimeout(800);
     expect(pageNos(app, '1')).toEqual(['1', '1']);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await expect(tabPage(page).getByText('暂无数据,点击刷新')).toHaveCount(0);
     await app.shot(`sy_list_completed_kept_${older.ms ? 'late' : 'early'}`);
     // Paging goes on from the rows shown, with no row twice.
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectRows(page, 20);
     expect(pageNos(app, '1').at(-1)).toBe('2');
-    const texts = await cards(page).evaluateAll((els) => els.map((e) => e.textContent));
-    expect(new Set(texts).size).toBe(20);
+    const first20 = Object.entries(await rowTexts(page)).filter(([pos]) => Number(pos) <= 20);
+    expect(first20.length).toBe(20);
+    expect(new Set(first20.map(([, text]) => text)).size).toBe(20);
   });
 }
 
