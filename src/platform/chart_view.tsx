@@ -4,6 +4,7 @@
 // view's size and goes with the view. Options are data: they are never built or evaluated as script, and the chart
 // takes no gesture from the page.
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { afterNextPaint } from './next_paint';
 
 type ChartLib = typeof import('./echarts_lib');
 type Chart = ReturnType<ChartLib['init']>;
@@ -18,11 +19,6 @@ export function loadChartLib(): Promise<ChartLib> {
     loading.catch(() => (loading = undefined));
   }
   return loading;
-}
-
-/** Resolves once the browser has drawn the next frame (a task queued from the frame's animation callback). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The number of data points of an option's series. */

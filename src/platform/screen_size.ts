@@ -1,19 +1,30 @@
-// The layout width of the screen, watched on every resize and rotation.
+// The layout width of the screen, watched on every resize and rotation. The width is read once and kept until the
+// next resize: reading `innerWidth` while a page's new elements wait for layout would lay them out there and then.
 type Listener = (width: number) => void;
 const listeners = new Set<Listener>();
 let installed = false;
+let known: number | undefined;
+
+function watch(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  const notify = () => {
+    known = undefined;
+    listeners.forEach((l) => l(layoutWidth()));
+  };
+  window.addEventListener('resize', notify);
+  window.addEventListener('orientationchange', notify);
+}
 
 export function layoutWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  if (typeof window === 'undefined') return 0;
+  watch();
+  known ??= window.innerWidth;
+  return known;
 }
 
 export function onLayoutWidth(listener: Listener): () => void {
-  if (!installed && typeof window !== 'undefined') {
-    installed = true;
-    const notify = () => listeners.forEach((l) => l(layoutWidth()));
-    window.addEventListener('resize', notify);
-    window.addEventListener('orientationchange', notify);
-  }
+  watch();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

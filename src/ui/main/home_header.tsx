@@ -1,7 +1,8 @@
 // The home page's header: the title and the log-out button on the header picture, and the unit switcher. It is
 // pinned: scrolling down folds it to its title row, and the first scroll back up unfolds it again.
 import { Popover } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../platform/next_paint';
 import { SpKeys, StorageUtil } from '../../utils/storage_util';
 import { useAssetUrl } from '../../widgets/asset_image';
 import type { Unit } from '../common/data';
@@ -46,6 +47,48 @@ function useFoldingHeader(ref: React.RefObject<HTMLElement | null>) {
   }, [ref]);
 }
 
+/**
+ * When the unit switcher's menu is set up: 'later' until the page's first frame has been drawn (the menu's
+ * positioning and its listeners are not needed to draw it), 'ready' after, 'open' when a tap came before then.
+ */
+type MenuStage = 'later' | 'ready' | 'open';
+
+function UnitSwitcher({ units, unitName, onPick }: Pick<HomeHeaderProps, 'units' | 'unitName' | 'onPick'>) {
+  const [stage, setStage] = useState<MenuStage>('later');
+  useEffect(() => {
+    let alive = true;
+    void afterNextPaint().then(() => {
+      if (alive) setStage((s) => (s === 'later' ? 'ready' : s));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const button = (
+    <button
+      type="button"
+      className="home-unit-switch"
+      aria-haspopup="menu"
+      onClick={stage === 'later' ? () => setStage('open') : undefined}
+    >
+      <span>{unitName}</span>
+      <DropDownIcon />
+    </button>
+  );
+  if (stage === 'later') return button;
+  return (
+    <Popover.Menu
+      trigger="click"
+      placement="bottom"
+      defaultVisible={stage === 'open'}
+      actions={units.map((u, i) => ({ key: i, text: u.name }))}
+      onAction={(a) => onPick(Number(a.key))}
+    >
+      {button}
+    </Popover.Menu>
+  );
+}
+
 export function HomeHeader({ units, unitName, onPick, onLogOut }: HomeHeaderProps) {
   const ref = useRef<HTMLElement>(null);
   useFoldingHeader(ref);
@@ -60,19 +103,7 @@ export function HomeHeader({ units, unitName, onPick, onLogOut }: HomeHeaderProp
         </button>
       </div>
       <div className="home-header-space">
-        {showSwitcher && (
-          <Popover.Menu
-            trigger="click"
-            placement="bottom"
-            actions={units.map((u, i) => ({ key: i, text: u.name }))}
-            onAction={(a) => onPick(Number(a.key))}
-          >
-            <button type="button" className="home-unit-switch" aria-haspopup="menu">
-              <span>{unitName}</span>
-              <DropDownIcon />
-            </button>
-          </Popover.Menu>
-        )}
+        {showSwitcher && <UnitSwitcher units={units} unitName={unitName} onPick={onPick} />}
       </div>
     </header>
   );
