@@ -307,7 +307,45 @@ function storedFiles(page: Page): Promise<string[]> {
   );
 }
 
-test('three inspections with photos leave no photo file once their pages closed; a new run clears what is left', async ({
+const DAY_MS = 24 * 60 * 60 * 1000;
+const photoFiles = async (page: Page) => (await storedFiles(page)).filter((p) => p.startsWith('/CACHE/image/'));
+
+/**
+ * Changes the file store as another run would have left it: `plant` adds a captioned photo written at
+ * `plantedAt`; `age` moves the write time of every file present that far into the past.
+ */
+function editStore(page: Page, edit: { plant?: string; plantedAt?: number; age?: number }): Promise<void> {
+  return page.evaluate(
+    ({ plant, plantedAt, age }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('FileStorage', 'readwrite');
+          const store = tx.objectStore('FileStorage');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+          if (age) {
+            const all = store.getAll();
+            all.onsuccess = () => {
+              for (const e of all.result as { type: string; mtime: number }[]) {
+                if (e.type === 'file') store.put({ ...e, mtime: e.mtime - age });
+              }
+            };
+          }
+          if (plant) {
+            const content = new Blob(['left by another run'], { type: 'image/jpeg' });
+            const folder = plant.slice(0, plant.lastIndexOf('/'));
+            const at = plantedAt ?? Date.now();
+            store.put({ path: plant, folder, type: 'file', size: content.size, ctime: at, mtime: at, content });
+          }
+        };
+      }),
+    edit,
+  );
+}
+
+test('three inspections with photos leave no photo file once their pages closed; a new run clears only day-old files', async ({
   app,
   page,
 }) => {
@@ -321,13 +359,13 @@ test('three inspections with photos leave no photo file once their pages closed;
   await submit(page, '1');
   await expectSubmitted(page, before);
   await expect.poll(() => storedFiles(page)).toEqual([]);
-  // the second: one photo removed, one kept, the page left by its back arrow
+  // the second: one photo removed (its file with it), one kept, the page left by its back arrow
   await tabPage(page).locator('.sy-card').first().click();
   await expect(page.getByTestId('inspect-page').getByTestId('group-0')).toBeVisible();
   await takePhoto(page, 1);
   await page.getByRole('button', { name: '删除照片1' }).click();
   await takePhoto(page, 1);
-  expect((await storedFiles(page)).length).toBe(3);
+  await expect.poll(() => storedFiles(page)).toHaveLength(2);
   await page.getByTestId('inspect-page').getByRole('button', { name: '返回' }).click();
   await expect(tabPage(page)).toBeVisible();
   await expect.poll(() => storedFiles(page)).toEqual([]);
@@ -338,11 +376,69 @@ test('three inspections with photos leave no photo file once their pages closed;
   await page.goBack();
   await expect(tabPage(page)).toBeVisible();
   await expect.poll(() => storedFiles(page)).toEqual([]);
-  // a run that ends with the page open leaves its photo; the next start clears it
+  // a run that ends with the page open leaves its photo: the next start cannot tell it from another tab's and
+  // keeps it (the day-old file planted beside it shows that the clearing ran), and a later one clears it once
+  // it is a day old
   await tabPage(page).locator('.sy-card').first().click();
   await expect(page.getByTestId('inspect-page').getByTestId('group-0')).toBeVisible();
   await takePhoto(page, 1);
-  expect((await storedFiles(page)).length).toBe(2);
+  const left = await storedFiles(page);
+  expect(left).toHaveLength(2);
+  const stale = '/CACHE/image/watermark1000.png';
+  await editStore(page, { plant: stale, plantedAt: Date.now() - DAY_MS - 60_000 });
+  await page.reload();
+  await expect.poll(() => storedFiles(page), { timeout: 8000 }).not.toContain(stale);
+  expect((await storedFiles(page)).sort()).toEqual([...left].sort());
+  await editStore(page, { age: DAY_MS + 60_000 });
   await page.reload();
   await expect.poll(() => storedFiles(page), { timeout: 8000 }).toEqual([]);
+});
+
+test("a removed photo's file goes at once: eight takes and removals leave only the working copy", async ({
+  app,
+  page,
+}) => {
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  for (let n = 0; n < 8; n++) {
+    await takePhoto(page, 1);
+    expect(await photoFiles(page)).toHaveLength(1);
+    await page.getByRole('button', { name: '删除照片1' }).click();
+    await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '0');
+    await expect.poll(() => photoFiles(page)).toEqual([]);
+  }
+  expect(await storedFiles(page)).toEqual(['/DATA/watermarked_image.jpg']);
+  // removing the middle one of three removes that file alone
+  for (const n of [1, 2, 3]) await takePhoto(page, n);
+  const tiles = page.getByTestId('photo-section').locator('[data-path]');
+  const paths = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-path')!));
+  await page.getByRole('button', { name: '删除照片2' }).click();
+  await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '2');
+  await expect.poll(async () => (await photoFiles(page)).sort()).toEqual([paths[0], paths[2]].sort());
+});
+
+test("a second tab's start-up leaves the photos of the first tab's open inspection, which then saves them", async ({
+  app,
+  page,
+  context,
+}) => {
+  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answerSome(page);
+  await takePhoto(page, 1);
+  const mine = await storedFiles(page);
+  const stale = '/CACHE/image/watermark1000.png';
+  await editStore(page, { plant: stale, plantedAt: Date.now() - DAY_MS - 60_000 });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  // the second tab's clearing has run: the day-old file has gone, the first tab's fresh ones are there
+  await expect.poll(() => storedFiles(page), { timeout: 8000 }).not.toContain(stale);
+  expect((await storedFiles(page)).sort()).toEqual([...mine].sort());
+  await second.close();
+
+  app.clearRequests();
+  await submit(page, '1');
+  await expectSubmitted(page, before);
+  await expect(page.getByText('照片读取失败，请重新拍照')).toHaveCount(0);
+  expect(app.requests(UPLOAD_EP)[0].multipart!.map((p) => p.name)).toEqual(['images']);
+  expect((saveBody(app).prictures as string).split(',')).toHaveLength(1);
 });

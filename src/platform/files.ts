@@ -98,22 +98,37 @@ export async function ensureDirectory(path: string): Promise<void> {
   }
 }
 
+/** A file or folder inside a folder, with the time it was last written (epoch milliseconds). */
+export interface FolderEntry {
+  readonly path: string;
+  readonly type: 'file' | 'directory';
+  readonly modifiedAt: number;
+}
+
+/** What the folder at `path` holds, one level deep; a folder that is not there holds nothing. */
+export async function listFolder(path: string): Promise<FolderEntry[]> {
+  const clean = path.replace(/\/+$/, '');
+  if ((await entryType(clean)) !== 'directory') return [];
+  const { files } = await Filesystem.readdir({ path: clean });
+  return files.map((f) => ({ path: `${clean}/${f.name}`, type: f.type, modifiedAt: f.mtime }));
+}
+
+/** When the file at `path` was last written (epoch milliseconds); nothing when there is no such file. */
+export async function fileModifiedAt(path: string): Promise<number | undefined> {
+  try {
+    const info = await Filesystem.stat({ path });
+    return info.type === 'file' ? info.mtime : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Removes the file at `path`; one that is not there is no failure. */
 export async function removeFile(path: string): Promise<void> {
   try {
     await Filesystem.deleteFile({ path });
   } catch (e) {
     if ((await entryType(path)) !== undefined) throw e;
-  }
-}
-
-/** Removes the folder at `path` with everything in it; one that is not there is no failure. */
-export async function removeDirectory(path: string): Promise<void> {
-  const clean = path.replace(/\/+$/, '');
-  try {
-    await Filesystem.rmdir({ path: clean, recursive: true });
-  } catch (e) {
-    if ((await entryType(clean)) !== undefined) throw e;
   }
 }
 

@@ -1,13 +1,13 @@
 // The photos of a user unit's daily inspection: taking one (camera, compression, the four-line watermark), the
 // tiles with their removal badges, and the base64 texts the upload sends.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { capturePhoto } from '../../../../platform/camera';
 import { fileUrl, readBase64, type AppFile } from '../../../../platform/files';
 import { logLine } from '../../../../platform/log';
 import { closeAllLoading } from '../../../../platform/toast';
 import { ImageWaterMarkUtils } from '../../../../utils/image_utils';
 import { buildWatermarkText, type PhotoCaption } from '../../../../utils/photo_caption';
-import { discardPhotos } from '../../../../utils/photo_files';
+import { discardPhotos, removePhoto } from '../../../../utils/photo_files';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { Loading } from '../../../../widgets/dialog/loading_dialog_helper';
@@ -57,18 +57,33 @@ export async function loadCameraAssets(
   }
 }
 
+/** What a page does with its photo files (`usePhotoFiles`). */
+export interface PhotoFiles {
+  /** Keeps a photo the page took until the page closes. */
+  keepUntilClosed(file: AppFile): void;
+  /** Removes the file of a photo taken off the page, at once. */
+  removeNow(file: AppFile): void;
+}
+
 /**
- * The photo files of an inspection page live as long as the page: give each photo it takes to the function this
- * returns, and when the page closes (after its upload, or left) every one of them goes, removed tiles too, with
- * the working copy.
+ * The photo files of an inspection page live as long as the page: give each photo it takes to keepUntilClosed,
+ * and when the page closes (after its upload, or left) every one of them goes with the working copy; a photo
+ * removed from the page goes at once.
  */
-export function usePhotoFiles(): (file: AppFile) => void {
-  const taken = useRef<string[]>([]);
+export function usePhotoFiles(): PhotoFiles {
+  const taken = useRef(new Set<string>());
   useEffect(() => {
     const paths = taken.current;
-    return () => void discardPhotos(paths);
+    return () => void discardPhotos([...paths]);
   }, []);
-  return useCallback((file: AppFile) => void taken.current.push(file.path), []);
+  const [files] = useState<PhotoFiles>(() => ({
+    keepUntilClosed: (file) => void taken.current.add(file.path),
+    removeNow: (file) => {
+      taken.current.delete(file.path);
+      void removePhoto(file.path);
+    },
+  }));
+  return files;
 }
 
 /** Each photo file read whole as standard base64 text, in tile order. */

@@ -87,7 +87,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
   const [photoFileList, setPhotoFileList] = useState<readonly AppFile[]>([]);
   const photos = useRef(photoFileList);
   photos.current = photoFileList;
-  const keepUntilClosed = usePhotoFiles();
+  const photoFiles = usePhotoFiles();
   const shown = useShown();
   // The submission; under an ended session the sign-in page covers this page, and what was entered stays.
   const submit = useSubmission();
@@ -149,7 +149,7 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
       taking.current = false;
     });
     if (!file) return;
-    keepUntilClosed(file);
+    photoFiles.keepUntilClosed(file);
     setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
   };
 
@@ -232,7 +232,12 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
               photos={photoFileList}
               onTake={() => void onTakePhoto()}
               onOpen={openGallery}
-              onRemove={(i) => setPhotoFileList((list) => list.filter((_, k) => k !== i))}
+              onRemove={(i) => {
+                const file = photos.current[i];
+                if (!file) return;
+                setPhotoFileList((list) => list.filter((p) => p !== file));
+                photoFiles.removeNow(file);
+              }}
             />
           )}
           <DividerCustom top={10} bottom={10} left={0} right={0} color="#e5e5e5" />
