@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateTime } from './seed/periods';
 import { ACCOUNTS, type AccountKey } from './seed/users';
 import { createStandin, type Standin } from './server';
@@ -398,5 +398,65 @@ describe('reset', () => {
       headers: { 'x-standin-token': standin.controlToken },
     });
     expect(JSON.stringify(standin.state.db.tasks.map((t) => [t.id, t.taskState]))).toBe(before);
+  });
+});
+
+describe('one clock: the server zone, Asia/Shanghai, whatever zone the machine is set to', () => {
+  /** What a phone in the server's zone makes of an instant, as the app sends its times. */
+  const phoneText = (ms: number) => new Date(ms).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    // 00:30 in Shanghai is 16:30 of the day before in UTC: every check seeded for today lies ahead of the clock
+    ['UTC', '2026-03-04T16:30:00Z'],
+    ['America/Los_Angeles', '2026-03-04T16:30:00Z'],
+    ['Asia/Shanghai', '2026-03-04T16:30:00Z'],
+    ['UTC', '2026-03-05T04:30:00Z'],
+    ['America/Los_Angeles', '2026-03-05T11:45:00Z'],
+  ])('machine in %s at %s: seeded and new records share the day and the hour', async (zone, at) => {
+    vi.stubEnv('TZ', zone);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    standin.state.reset();
+    const now = phoneText(Date.now());
+    const today = now.slice(0, 10);
+
+    // the seed: today's daily tasks begin at the server's midnight; nothing seeded lies after its clock
+    const seeded = standin.state.db.tasks;
+    const daily = seeded.filter((t) => t.kind === '1' && t.beginTime === `${today} 00:00:00`);
+    expect(daily.length).toBeGreaterThan(0);
+    const times = seeded.flatMap((t) => [
+      t.createDate,
+      t.updateDate,
+      t.checkTime ?? '',
+      ...t.groups.flatMap((g) => g.items.map((i) => i.check?.rectTime ?? '')),
+    ]);
+    for (const time of times.filter((t) => t !== '')) expect(time <= now, `${time} after ${now}`).toBe(true);
+    // the checks seeded today stand on the clock's day
+    const checkedToday = daily.filter((t) => t.checkTime !== null).map((t) => t.checkTime!);
+    expect(checkedToday.length).toBeGreaterThan(0);
+    for (const time of checkedToday) expect(time.slice(0, 10)).toBe(today);
+
+    // the open list asked at the phone's time of the server clock holds today's tasks
+    const user = ACCOUNTS.safetyOfficer;
+    const sid = session('safetyOfficer');
+    const clock = await get('sys/user/getSystemTime', sid);
+    expect(phoneText(clock.body.time)).toBe(now);
+    const open = await openList('1', sid, user.id, '0', '1', now);
+    expect(open.length).toBeGreaterThan(0);
+    for (const row of open) expect(row.beginTime).toBe(`${today} 00:00:00`);
+
+    // a save now: its stamps are the same clock's, and it stands beside today's seeded checks
+    const body = { ...(await inspectionBody('1', sid, open[0].id, user.id, false)), checkTime: now };
+    expect((await post(PATHS['1'][0] + 'mySaveApp', sid, body)).success).toBe(true);
+    const saved = standin.state.db.tasks.find((t) => t.id === open[0].id)!;
+    expect([saved.checkTime, saved.updateDate]).toEqual([now, now]);
+    const { rows } = await completedPage('1', sid, user.officeId, '1', 1);
+    const todays = (rows as Json[]).filter((r) => r.beginTime === `${today} 00:00:00`);
+    expect(todays.map((r) => r.id)).toContain(saved.id);
+    for (const r of todays) expect((r.checkTime as string).slice(0, 10)).toBe(today);
   });
 });

@@ -81,7 +81,7 @@ function seriesOf(kind: string) {
       const completedNum = within.filter((t) => COMPLETED_STATES.includes(t.taskState)).length;
       const incompletedNum = within.length - completedNum;
       const date = begin.slice(0, 10);
-      const dateStr = kind === '1' ? date : kind === '2' ? String(isoWeek(p.begin)) : String(p.begin.getMonth() + 1);
+      const dateStr = kind === '1' ? date : kind === '2' ? String(isoWeek(p.begin)) : String(Number(begin.slice(5, 7)));
       return { date, num: within.length, dateStr, completedNum, incompletedNum };
     });
     return ok({ sevenTaskCounts });

@@ -6,13 +6,9 @@ import { unitDeviceType } from '../seed/unit_device_types';
 import { UNIT_ROOT_ID } from '../seed/units';
 import { ROLES } from '../seed/users';
 import { hashPassword, type StandinState } from '../state';
-import { fail, filled, isObj, json, ok, pick, text, type Endpoints } from './kit';
+import { fail, filled, isObj, json, ok, pick, stamp, text, type Endpoints } from './kit';
 
 const UNIT_KINDS = ['1', '2', '1,2'];
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** Checks a registration body; gives the refusal text, or what to create. */
 function checkRegistration(state: StandinState, body: unknown) {
@@ -44,7 +40,7 @@ export const registrationEndpoints: Endpoints = {
     if (typeof checked === 'string') return fail(checked);
     const { unit, types, account } = checked;
     const officeId = `of-${randomBytes(6).toString('hex')}`;
-    const stamp = now();
+    const created = stamp();
     state.db.units.push({
       id: officeId,
       parentIds: `0,${UNIT_ROOT_ID},`,
@@ -56,8 +52,8 @@ export const registrationEndpoints: Endpoints = {
       code: unit.code,
       address: unit.address,
       areaId: unit.areaId,
-      createDate: stamp,
-      updateDate: stamp,
+      createDate: created,
+      updateDate: created,
     });
     for (const t of types) state.db.unitDeviceTypes.push(unitDeviceType(officeId, t));
     const userId = `u-${randomBytes(6).toString('hex')}`;

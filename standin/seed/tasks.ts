@@ -174,8 +174,18 @@ export function newTask(
 const RISKS = ['现场检查发现该项不符合要求，已拍照记录', '部件老化磨损，存在安全隐患', '相关记录缺失，需补充完善'];
 const RECTIFICATIONS = ['已联系维保单位更换部件，复查合格', '已组织整改并复查合格', '已补充记录并对相关人员进行培训'];
 
-/** Marks a task as checked at `when` by `checker` with the given state, filling the stored results. */
-function check(task: Task, state: string, when: Date, checker: { id: string; name: string }, n: number): void {
+/**
+ * Marks a task as checked at `when` by `checker` with the given state, filling the stored results; a rectified
+ * risk was rectified two hours later, or by `now` when that lies ahead of the clock.
+ */
+function check(
+  task: Task,
+  state: string,
+  when: Date,
+  checker: { id: string; name: string },
+  n: number,
+  now: Date,
+): void {
   task.taskState = state;
   if (state === '0' || state === '6') return;
   const time = dateTime(when);
@@ -206,7 +216,7 @@ function check(task: Task, state: string, when: Date, checker: { id: string; nam
         riskContent: result === '2' || rectified ? risk : '',
         rectContent: rectified ? RECTIFICATIONS[n % RECTIFICATIONS.length] : '',
         rectUserName: rectified ? checker.name : '',
-        rectTime: rectified ? dateTime(new Date(when.getTime() + 2 * 3600_000)) : '',
+        rectTime: rectified ? dateTime(new Date(Math.min(when.getTime() + 2 * 3600_000, now.getTime()))) : '',
         sort: item.sort,
       };
     }
@@ -319,7 +329,7 @@ export function seedTasks(
       list.forEach((s, i) => {
         const allow = back === 0 && plan.locked?.includes(i) ? '1' : '0';
         const task = newTask(plan.kind, plan.officeId, s.type, s.deviceId, p, allow);
-        check(task, states[i], timeIn(p, 8 + (i % 8), (i * 7) % 60, now), plan.checker, tasks.length + i);
+        check(task, states[i], timeIn(p, 8 + (i % 8), (i * 7) % 60, now), plan.checker, tasks.length + i, now);
         tasks.push(task);
       });
     });
