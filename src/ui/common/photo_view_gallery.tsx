@@ -33,8 +33,7 @@ export function preloadPhotoGallery(): void {
 }
 
 type PageProps = { initialIndex: number } & (
-  | { files: true; photos: readonly string[] }
-  | { files: false; photos: readonly (string | undefined)[] }
+  { files: true; photos: readonly string[] } | { files: false; photos: readonly (string | undefined)[] }
 );
 
 function PhotoGalleryPage(props: PageProps) {
