@@ -69,7 +69,8 @@ export function main(): void {
   // Touch pointer resampling has no browser equivalent: the browser delivers touches at its own frame rate.
   styleStatusBar();
   void StorageUtil.getInstance().init();
-  // The photo files are temporary: what an earlier run left goes.
+  // The photo files are temporary: what earlier runs left goes once it is a day old (younger files may be another
+  // tab's open inspection).
   void clearPhotoLeftovers();
   // The refresh lists' app-wide default header and footer, before the first list is built.
   installRefreshDefaults();
