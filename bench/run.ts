@@ -31,15 +31,17 @@ async function main(): Promise<void> {
   const ctx: BenchContext = { root, outDir, harnessDir, manifest };
 
   let failed = false;
-  // `npm run bench -- WORD` runs only the measures whose name holds WORD.
+  // `npm run bench -- WORD` runs only the measures whose name holds WORD; without a word, all but the long ones.
   const only = process.argv[2]?.toLowerCase();
-  for (const measure of measures.filter((m) => !only || m.name.toLowerCase().includes(only))) {
+  const chosen = measures.filter((m) => (only ? m.name.toLowerCase().includes(only) : !m.onRequest));
+  for (const measure of chosen) {
     console.log(`\n${measure.name}`);
     try {
       for (const f of await measure.run(ctx)) {
         const budget =
           f.budget === undefined ? '' : `   (budget ${f.budget} ${f.unit}${f.value > f.budget ? ', OVER' : ''})`;
-        console.log(`  ${f.label}: ${f.value} ${f.unit}${budget}`);
+        const value = f.difference && f.value < 0 ? `≤ 0 ${f.unit} (within the noise)` : `${f.value} ${f.unit}`;
+        console.log(`  ${f.label}: ${value}${budget}`);
         for (const line of f.details ?? []) console.log(`      ${line}`);
       }
     } catch (err) {

@@ -24,9 +24,13 @@ export interface Figure {
   budget?: number;
   /** Lines printed under the figure (e.g. the files it sums). */
   details?: string[];
+  /** A difference of two medians: one below zero is within the noise, and reads so. */
+  difference?: boolean;
 }
 
 export interface Measure {
   name: string;
+  /** Runs only when its name is asked for (`npm run bench -- WORD`): it takes long. */
+  onRequest?: boolean;
   run(ctx: BenchContext): Promise<Figure[]>;
 }

@@ -253,6 +253,47 @@ export async function touchSwipe(page: Page, target: Locator, share: number, opt
 }
 
 /**
+ * Touch taps at (x, y) as a finger makes them: down, held `holdMs`, up, the next `gapMs` later. A tap sent as two
+ * events at one instant (which a busy machine can stamp with one time) is no tap to the photo viewer.
+ */
+export async function fingerTaps(page: Page, at: { x: number; y: number }, n = 1, gapMs = 60, holdMs = 40) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < n; i++) {
+      if (i > 0) await page.waitForTimeout(gapMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await page.waitForTimeout(holdMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Waits until `target` stands still: its transform unchanged over five frames (a slide or zoom has come to rest). */
+export async function atRest(target: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        target.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const first = getComputedStyle(el).transform;
+              let frames = 5;
+              const next = () => {
+                if (getComputedStyle(el).transform !== first) return resolve(false);
+                if (--frames === 0) return resolve(true);
+                requestAnimationFrame(next);
+              };
+              requestAnimationFrame(next);
+            }),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/**
  * Clicks `trigger` and answers the file chooser it opens with `files` (default: the fixture photo).
  * `lastModified` sets the files' modification time, which the app takes as the photo's time.
  * `cancel: true` dismisses the chooser as a user would: the input gets a "cancel" event and no files

@@ -1,6 +1,6 @@
 // The daily inspection page: answering, supplementary groups, the photos of a user unit and the submission.
 import type { Page } from '@playwright/test';
-import { answerFileChooser, expect, grantLocation, test, type App } from './fixtures';
+import { answerFileChooser, atRest, expect, grantLocation, test, type App } from './fixtures';
 import {
   answer,
   answerSome,
@@ -237,6 +237,50 @@ test('photos: three tiles, the gallery at the tapped photo, removal brings the a
   await page.getByRole('button', { name: '删除照片1' }).click();
   await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '2');
   await expect(page.getByTestId('photo-add')).toBeVisible();
+});
+
+test('the viewer opens at the tap: a back at once closes the viewer, also while its code is held back', async ({
+  app,
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/photo_gallery_view-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answerSome(page);
+  await takePhoto(page, 1);
+  await takePhoto(page, 2);
+  const viewer = page.locator('.nav-page[data-top] .photo-gallery');
+  const inspection = page.locator('.nav-page[data-top]').getByTestId('inspect-page');
+
+  // The code held back: the viewer's face shows at the tap, and the system back closes it, not the inspection.
+  await page.getByRole('button', { name: '查看照片2' }).click();
+  await expect(viewer.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: '返回' })).toBeVisible();
+  await atRest(page.locator('.nav-page[data-top]'));
+  await app.shot('inspect-day-gallery-wait');
+  await page.goBack();
+  await expect(inspection).toBeVisible();
+  await expect(viewer).toHaveCount(0);
+  await expectAnswersKept(page, 2);
+
+  // Opened again while the code is still held, then the code arrives: the photo it was opened at.
+  await page.getByRole('button', { name: '查看照片2' }).click();
+  await expect(viewer.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
+  release();
+  await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  // A back right after the tap, with no wait: the viewer closes and the inspection stays as it was.
+  await page.getByRole('button', { name: '查看照片1' }).click();
+  await page.goBack();
+  await expect(inspection).toBeVisible();
+  await expect(viewer).toHaveCount(0);
+  await expectAnswersKept(page, 2);
 });
 
 test('leaving the camera adds nothing; a photo that cannot be processed says so and adds nothing', async ({

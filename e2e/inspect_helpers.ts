@@ -21,7 +21,7 @@ export const SAVE_EP = {
 const TITLES = { '1': '日管控', '2': '周排查', '3': '月调度' } as const;
 
 /** The open rows of the tab page's list that can be opened (not locked). */
-const openRows = (page: Page) => tabPage(page).locator('.sy-card:not([data-locked])');
+export const openRows = (page: Page) => tabPage(page).locator('.sy-card:not([data-locked])');
 
 /**
  * Signs in, opens the kind's tab page from home and taps the first open row that is not locked, as a user
@@ -55,8 +55,7 @@ export const item = (page: Page, g: number, j: number) => page.getByTestId(`item
 export const answer = (page: Page, g: number, j: number, label: string) =>
   item(page, g, j).getByRole('radio', { name: label, exact: true });
 export const riskField = (page: Page, g: number, j: number) => item(page, g, j).getByPlaceholder('请描述风险内容...');
-const contentField = (page: Page, g: number, j: number) =>
-  item(page, g, j).getByPlaceholder('请输入检查内容...');
+const contentField = (page: Page, g: number, j: number) => item(page, g, j).getByPlaceholder('请输入检查内容...');
 
 /** Adds a supplementary group: "新增", the category at `menuIndex`, the content. Yields its group index. */
 export async function addSupplementary(page: Page, menuIndex: number, content: string): Promise<number> {

@@ -2,7 +2,7 @@
 // lies beneath, a double tap opens one viewer, and the second click of a double click leaves its dialog open; yet a
 // tap elsewhere right after, or on a dialog once it has faded in, is taken.
 import type { Locator, Page } from '@playwright/test';
-import { expect, PHOTO, settled, test, type App } from './fixtures';
+import { atRest, expect, fingerTaps, PHOTO, settled, test, type App } from './fixtures';
 import {
   answer,
   expectSubmitted,
@@ -97,10 +97,9 @@ test('a double tap on a photo tile opens one viewer, which one tap closes', asyn
   await page.waitForTimeout(800);
   await expect(viewers(page)).toHaveCount(1);
   await app.shot('quick_taps_viewer');
-  await expect(async () => {
-    await page.touchscreen.tap(195, 422);
-    await expect(viewers(page)).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 6000 });
+  await atRest(viewers(page).locator('.adm-image-viewer-slides-inner'));
+  await fingerTaps(page, { x: 195, y: 422 });
+  await expect(viewers(page)).toHaveCount(0);
   await expect(onTop(page, inspectRoute)).toBeVisible();
 });
 

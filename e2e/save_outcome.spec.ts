@@ -1,13 +1,14 @@
 // A save's outcome is told although its page was left by the system back while the save was on the way, once,
-// over the page beneath, which is neither closed nor reloaded; and the three settings forms stay under the
-// sign-in page when a save finds the session ended, for the same account to submit after signing in again.
+// over the page beneath, which then takes the result as from a close with true: a saved task leaves the open list
+// and its badge, a saved form shows in its list; a refused save changes nothing. The three settings forms stay
+// under the sign-in page when a save finds the session ended, for the same account to submit after signing in.
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD } from '../standin/seed/users';
 import { expect, test, type App } from './fixtures';
-import { openInspection, ROUTES, SAVE_EP, submit as submitInspection } from './inspect_helpers';
+import { openInspection, openRows, ROUTES, SAVE_EP, submit as submitInspection } from './inspect_helpers';
 import { openBothForms, submitAndConfirm } from './rectify_helpers';
 import { typeCredentials } from './sign_in_helpers';
-import { LIST, tabPage } from './sy_list_helpers';
+import { badge, LIST, rowCount, tabPage } from './sy_list_helpers';
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"][data-top]`);
 const field = (page: Page, route: string, hint: string) => top(page, route).getByPlaceholder(hint, { exact: true });
@@ -49,6 +50,9 @@ type Form = {
   typed: string;
   /** The page beneath the form. */
   beneath: (page: Page) => Locator;
+  /** What the page beneath loads again after a save, and whether it then shows the typed text. */
+  reload: string;
+  showsTyped: boolean;
 };
 
 async function openFromHome(app: App, page: Page, entry: string) {
@@ -72,6 +76,8 @@ const FORMS: Form[] = [
     hint: '请填写设备名称',
     typed: '1号观光客梯',
     beneath: (page) => top(page, '/EquipmentTabPage'),
+    reload: 'device/deviceInfo/data',
+    showsTyped: true,
   },
   {
     name: 'user settings',
@@ -86,6 +92,8 @@ const FORMS: Form[] = [
     hint: '请填写您的姓名',
     typed: '李文华二',
     beneath: (page) => top(page, '/UerListPage'),
+    reload: 'sys/user/list',
+    showsTyped: true,
   },
   {
     name: 'unit settings',
@@ -99,21 +107,23 @@ const FORMS: Form[] = [
     hint: '请填写单位名称',
     typed: '恒拓机电（新）',
     beneath: (page) => page.locator('.nav-page[data-top] .home'),
+    reload: 'sys/office/getOffice',
+    showsTyped: false,
   },
 ];
 
 test.describe('the system back during a delayed save', () => {
-  for (const [outcome, told] of [
-    ['saved', '提交成功'],
-    ['refused', '该任务已提交'],
+  for (const [outcome, told, then] of [
+    ['saved', '提交成功', 'loads again without the task'],
+    ['refused', '该任务已提交', 'stays as it was'],
   ] as const) {
-    test(`of a daily inspection: the page goes, then its outcome (${outcome}) shows once over the list`, async ({
+    test(`of a daily inspection: the page goes, then its outcome (${outcome}) shows once over the list, which ${then}`, async ({
       app,
       page,
       standin,
     }) => {
       await recordToasts(page);
-      await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+      const opened = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
       app.arm(
         outcome === 'saved'
           ? { endpoint: SAVE_EP['1'], kind: 'delay', ms: 1500 }
@@ -127,18 +137,26 @@ test.describe('the system back during a delayed save', () => {
       await expect(tabPage(page)).toBeVisible();
       await expect(page.locator(`[data-route="${ROUTES['1']}"]`)).toHaveCount(0);
       await expectToldOnce(page, told, before);
-      await app.shot(`save-outcome-inspection-${outcome}`);
-      // Nothing else: the list stays as it was, not reloaded.
       await expect(tabPage(page)).toBeVisible();
-      expect(app.requests(LIST['1'])).toHaveLength(lists);
       const taskId = (app.requests(SAVE_EP['1'])[0].json as { id: string }).id;
       const taskState = standin.state.db.tasks.find((t) => t.id === taskId)!.taskState;
-      if (outcome === 'saved') expect(taskState).not.toBe('0');
-      else expect(taskState).toBe('0');
+      if (outcome === 'saved') {
+        // The list and its badge load again, without the task: a tap cannot open it for a second record.
+        expect(taskState).not.toBe('0');
+        await expect.poll(() => app.requests(LIST['1']).length).toBe(lists + 1);
+        await expect(openRows(page)).toHaveCount(opened - 1);
+        await expect(badge(page, 0)).toHaveText(String(await rowCount(page)));
+      } else {
+        // Nothing else: the list stays as it was, not reloaded.
+        expect(taskState).toBe('0');
+        await expect(openRows(page)).toHaveCount(opened);
+        expect(app.requests(LIST['1'])).toHaveLength(lists);
+      }
+      await app.shot(`save-outcome-inspection-${outcome}`);
     });
   }
 
-  test('of a daily rectification: the page goes, then "提交成功" shows once over the risk list', async ({
+  test('of a daily rectification: the page goes, then "提交成功" shows once over the risk list, which loads again', async ({
     app,
     page,
     standin,
@@ -149,13 +167,14 @@ test.describe('the system back during a delayed save', () => {
     await submitAndConfirm(page, '日管控《风险整改》');
     await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
     const before = (await toastsShown(page)).length;
-    const lists = app.requests().length;
+    const risks = app.requests(LIST['1']).length;
     await page.goBack();
     await expect(tabPage(page)).toBeVisible();
     await expectToldOnce(page, '提交成功', before);
     await expect(tabPage(page)).toBeVisible();
-    expect(app.requests()).toHaveLength(lists);
     expect(standin.state.db.tasks.find((t) => t.id === task.id)!.taskState).toBe('3');
+    await expect.poll(() => app.requests(LIST['1']).length).toBe(risks + 1);
+    expect(Object.fromEntries(app.requests(LIST['1']).at(-1)!.query)).toMatchObject({ taskState: '2' });
   });
 
   for (const form of FORMS) {
@@ -170,15 +189,19 @@ test.describe('the system back during a delayed save', () => {
       await submitButton(page, form.route).click();
       await expect.poll(() => app.requests(form.save).length).toBe(1);
       const before = (await toastsShown(page)).length;
+      const saveAt = app.requests(form.save)[0].seq;
       await page.goBack();
       await expect(form.beneath(page)).toBeVisible();
       await expectToldOnce(page, '提交成功', before);
       await expect(form.beneath(page)).toBeVisible();
+      // The page beneath loads again, and shows what was saved.
+      await expect.poll(() => app.requests(form.reload).filter((r) => r.seq > saveAt).length).toBe(1);
+      if (form.showsTyped) await expect(form.beneath(page)).toContainText(form.typed);
       if (form.name === 'device settings') await app.shot('save-outcome-device');
     });
   }
 
-  test('of a new user, which closes without the toast while shown: "提交成功" shows once over the list', async ({
+  test('of a new user, which closes without the toast while shown: "提交成功" shows once over the list, which loads again', async ({
     app,
     page,
   }) => {
@@ -203,9 +226,12 @@ test.describe('the system back during a delayed save', () => {
     await submitButton(page, '/UserSettingsPage').click();
     await expect.poll(() => app.requests('sys/user/saveApp').length).toBe(1);
     const before = (await toastsShown(page)).length;
+    const saveAt = app.requests('sys/user/saveApp')[0].seq;
     await page.goBack();
     await expect(top(page, '/UerListPage')).toBeVisible();
     await expectToldOnce(page, '提交成功', before);
+    // The list loads again with the new user, as after a close with true.
+    await expect.poll(() => app.requests('sys/user/list').filter((r) => r.seq > saveAt).length).toBe(1);
     await app.shot('save-outcome-new-user');
   });
 });

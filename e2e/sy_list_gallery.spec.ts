@@ -1,8 +1,15 @@
 // The photo viewers, hosted over a page of thumbnails in the app's navigator until the task pages open them.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, touchSwipe, type App } from './fixtures';
+import { atRest, expect, fingerTaps, test, touchSwipe, type App } from './fixtures';
 
 const viewer = (page: Page) => page.locator('.nav-page[data-top] .photo-gallery');
+const slides = (page: Page) => viewer(page).locator('.adm-image-viewer-slides-inner');
+const slide = (page: Page, i: number) => viewer(page).locator('.adm-image-viewer-slide').nth(i);
+/** The viewer's page has slid in and its photos stand still. */
+const shown = async (page: Page) => {
+  await atRest(page.locator('.nav-page[data-top]'));
+  await atRest(slides(page));
+};
 const indicator = (page: Page) => viewer(page).locator('.adm-image-viewer-indicator');
 const thumbs = (page: Page) => page.getByTestId('thumbs');
 
@@ -11,27 +18,23 @@ async function openHarness(app: App, page: Page) {
   await expect(page.locator('body[data-ready="1"]')).toBeAttached();
 }
 
-/** A sideways swipe over the viewer that ends still (no flick), then the slide settles. */
+/** A sideways swipe over the viewer that ends still (no flick), then the slide comes to rest. */
 async function swipe(page: Page, target: Locator, share: number) {
   await touchSwipe(page, target, share, { holdMs: 120 });
-  await page.waitForTimeout(500);
+  await atRest(slides(page));
 }
 
-/** A single touch tap in the middle of the viewer. */
-async function tap(page: Page) {
+/** The middle of the viewer. */
+async function middle(page: Page) {
   const box = (await viewer(page).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * A single tap that closes the viewer. The viewer takes no tap while its slide or zoom still springs into place
- * (a slow machine may still be animating): tapped again, a second apart so that no two taps make a double tap.
- */
+/** A single tap, once the photos stand still, closes the viewer. */
 async function tapToClose(page: Page) {
-  await expect(async () => {
-    await tap(page);
-    await expect(viewer(page)).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 6000 });
+  await atRest(slides(page));
+  await fingerTaps(page, await middle(page));
+  await expect(viewer(page)).toHaveCount(0);
 }
 
 test('network pictures: opened at the second of three, swiped both ways, bounced at the end, closed by a tap', async ({
@@ -43,7 +46,7 @@ test('network pictures: opened at the second of three, swiped both ways, bounced
   await expect(indicator(page)).toHaveText('2 / 3');
   await expect(viewer(page).locator('img').nth(1)).toHaveJSProperty('complete', true);
   await expect(viewer(page).locator('.photo-gallery-spinner')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  await shown(page);
   await app.shot('sy_list_gallery_second');
 
   await swipe(page, viewer(page), -0.6);
@@ -59,7 +62,6 @@ test('network pictures: opened at the second of three, swiped both ways, bounced
   await expect(indicator(page)).toHaveText('1 / 3');
   await app.shot('sy_list_gallery_first');
 
-  await page.waitForTimeout(400);
   await tapToClose(page);
   await expect(thumbs(page)).toBeVisible();
 });
@@ -91,11 +93,11 @@ test('a spinner stands in the centre while a picture loads', async ({ app, page 
     await route.continue();
   });
   await page.getByAltText('network 2').click();
-  await expect(viewer(page).locator('.photo-gallery-spinner')).toBeVisible();
-  await page.waitForTimeout(350);
+  await expect(slide(page, 1).locator('.photo-gallery-spinner')).toBeVisible();
+  await shown(page);
   await app.shot('sy_list_gallery_loading');
   release();
-  await expect(viewer(page).locator('.photo-gallery-spinner')).toHaveCount(0);
+  await expect(slide(page, 1).locator('.photo-gallery-spinner')).toHaveCount(0);
 });
 
 test('photo files: opened at the tapped file, swiped, closed', async ({ app, page }) => {
@@ -104,13 +106,13 @@ test('photo files: opened at the tapped file, swiped, closed', async ({ app, pag
   await expect(thumbs(page)).toHaveAttribute('data-files', '3');
   await page.getByRole('button', { name: 'file 2' }).click();
   await expect(indicator(page)).toHaveText('2 / 3');
-  const second = viewer(page).locator('.adm-image-viewer-slide').nth(1).locator('img');
+  const second = slide(page, 1).locator('img');
   await expect(second).toHaveAttribute('src', /^blob:/);
-  await expect(viewer(page).locator('.adm-image-viewer-slide').nth(1).locator('.photo-gallery-spinner')).toHaveCount(0);
+  await expect(slide(page, 1).locator('.photo-gallery-spinner')).toHaveCount(0);
+  await shown(page);
   await app.shot('sy_list_gallery_file');
   await swipe(page, viewer(page), 0.6);
   await expect(indicator(page)).toHaveText('1 / 3');
-  await page.waitForTimeout(400);
   await tapToClose(page);
 });
 
@@ -134,21 +136,18 @@ async function pinch(page: Page, from: number, to: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(600);
+  await atRest(wrapper(page));
 }
 
-const scale = (page: Page) =>
-  viewer(page)
-    .locator('.adm-image-viewer-slide')
-    .nth(0)
-    .locator('.adm-image-viewer-image-wrapper')
-    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+/** The first photo's zoomed and moved box. */
+const wrapper = (page: Page) => slide(page, 0).locator('.adm-image-viewer-image-wrapper');
+const scale = (page: Page) => wrapper(page).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
 
 test('a pinch zooms in, and never below the fitted size', async ({ app, page }) => {
   await openHarness(app, page);
   await page.getByAltText('network 1').click();
   await expect(indicator(page)).toHaveText('1 / 3');
-  await page.waitForTimeout(400);
+  await shown(page);
   await pinch(page, 100, 250);
   expect(await scale(page)).toBeGreaterThan(1.5);
   await app.shot('sy_list_gallery_zoomed');
@@ -162,17 +161,13 @@ test('a double tap zooms in and back to the fit, without closing; a single tap t
   await openHarness(app, page);
   await page.getByAltText('network 1').click();
   await expect(indicator(page)).toHaveText('1 / 3');
-  await page.waitForTimeout(400);
-  const box = (await viewer(page).boundingBox())!;
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await shown(page);
+  const point = await middle(page);
   const doubleTap = async () => {
-    const cdp = await page.context().newCDPSession(page);
-    for (let i = 0; i < 2; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    await cdp.detach();
-    await page.waitForTimeout(800);
+    await fingerTaps(page, point, 2);
+    // Past the wait in which a single tap would close the viewer, and the zoom at rest.
+    await page.waitForTimeout(400);
+    await atRest(wrapper(page));
   };
   await doubleTap();
   await expect(viewer(page)).toBeVisible();

@@ -188,6 +188,7 @@ async function run(ctx: BenchContext): Promise<Figure[]> {
           label: `${what}, ${cpu}: ms after the blank page`,
           value: ms(gap),
           unit: 'ms',
+          difference: true,
           budget,
           details: [
             `app ${ms(median(a))} ms (runs ${a.map(ms).join(', ')}); blank page with the same requests ${ms(median(b))} ms (runs ${b.map(ms).join(', ')}); app − blank ${ms(gap)} ms`,

@@ -250,4 +250,4 @@ async function run(ctx: BenchContext): Promise<Figure[]> {
   }
 }
 
-export const longLists: Measure = { name: 'Long lists (medians of five)', run };
+export const longLists: Measure = { name: 'Long lists (medians of five)', onRequest: true, run };

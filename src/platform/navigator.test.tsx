@@ -248,6 +248,33 @@ describe('navigator', () => {
     });
   });
 
+  describe('a held result reaches the opener when released', () => {
+    it.each([
+      ['closed, then released with true', 'close', true, true],
+      ['closed, then released without a result', 'close', undefined, undefined],
+      ['released first, then closed', 'release', true, 'closed'],
+    ] as const)('%s', async (_, first, released, yields) => {
+      setup();
+      let opened: Promise<unknown> | undefined;
+      act(() => void (opened = navigator.pushNamed('/a')));
+      let delivered = false;
+      void opened!.then(() => (delivered = true));
+      const release = navigator.holdResult(navigator.topPageKey()!);
+      if (first === 'close') {
+        act(() => navigator.systemBack());
+        // The page has gone at once; its opener still waits.
+        expect(screen.queryByText('a:0')).toBeNull();
+        await act(async () => {});
+        expect(delivered).toBe(false);
+        release(released);
+      } else {
+        release(released);
+        act(() => navigator.pop('closed'));
+      }
+      await expect(opened).resolves.toBe(yields);
+    });
+  });
+
   it('replace-all resolves the dropped pages and closes dialogs', async () => {
     setup();
     let page: Promise<unknown> | undefined;

@@ -216,6 +216,29 @@ class StackNavigator {
     entry.resolve(result);
   }
 
+  /**
+   * Holds back the result of the entry `key` while something its page waits for decides it (a save on its way).
+   * A close meanwhile takes the entry off at once, and its opener gets the result when the returned release is
+   * called: the release's own result when it gives one, else the one the close carried. Released before a close,
+   * the hold just ends.
+   */
+  holdResult(key: number): (result?: unknown) => void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return () => undefined;
+    const deliver = entry.resolve;
+    let closed: { result: unknown } | undefined;
+    entry.resolve = (result) => {
+      closed = { result };
+    };
+    let released = false;
+    return (result?: unknown) => {
+      if (released) return;
+      released = true;
+      if (closed) deliver(result === undefined ? closed.result : result);
+      else entry.resolve = deliver;
+    };
+  }
+
   /** Opens a dialog that belongs to the stack; it yields what it closes with. */
   showDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
     return this.pushEntry<T>(element, 'dialog', undefined);

@@ -1,5 +1,6 @@
 // The submission flow on a fake page: one submission at a time, the first refusal told with its focus, the chain
-// ended by a step without a record or by the page's going, and a save's outcome told also after the page has gone.
+// ended by a step without a record or by the page's going, and a save's outcome told also after the page has gone,
+// its opener then getting the result as from a close with true.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { navigator, NavigatorView } from '../../platform/navigator';
@@ -150,23 +151,36 @@ it('a body the page refuses after the steps is told and not saved', async () => 
   expect(requests()).toEqual([]);
 });
 
-describe('the outcome of a save whose page has gone is told over the page on top, and nothing else happens', () => {
+describe('the outcome of a save whose page has gone is told over the page on top, and its opener gets the result', () => {
   it.each([
-    ['a record', { success: true }, ['提交成功'], false],
-    ['a record of a page that closes quietly', { success: true }, ['提交成功'], true],
-    ['nothing (the operation has shown its message)', undefined, [], false],
-    ['the failure value (its toast shown by the wrapper)', new OperationFailure('timeout'), [], false],
-  ])('the save yields %s', async (_, reply, told, closesQuietly) => {
+    ['a record', { success: true }, ['提交成功'], false, true],
+    ['a record of a page that closes quietly', { success: true }, ['提交成功'], true, true],
+    ['nothing (the operation has shown its message)', undefined, [], false, undefined],
+    ['the failure value (its toast shown by the wrapper)', new OperationFailure('timeout'), [], false, undefined],
+  ])('the save yields %s', async (_, reply, told, closesQuietly, closedWith) => {
     flow = { closesQuietly };
     tap();
     await answer('clock', '08:00');
     leave();
     act(() => void navigator.pushNamed('/other'));
+    // The opener waits for the save's outcome.
+    let delivered = false;
+    void result!.then(() => (delivered = true));
+    await act(async () => {});
+    expect(delivered).toBe(false);
     await answer('save', reply);
     expect(toasts()).toEqual(told);
     expect(navigator.currentName()).toBe('/other');
     expect(navigator.depth()).toBe(2);
+    await expect(result).resolves.toBe(closedWith);
+  });
+
+  it('a page left during its steps closes at once without a result, and is not saved', async () => {
+    tap();
+    leave();
     await expect(result).resolves.toBeUndefined();
+    await answer('clock', '08:00');
+    expect(requests()).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The one submission flow of every page that saves: the busy guard, the checks (the first refusal's toast and
 // its field's focus), the confirmation of a task submission, the server steps (each followed by "is the page
 // still shown"), the log line, the save, its outcome and the close with true. A save's outcome is told also when
-// its page has gone meanwhile; the steps before the save end with the page.
+// its page has gone meanwhile, and its opener then gets the page's result as from a close with true; the steps
+// before the save end with the page.
 import { useRef } from 'react';
 import { navigator, usePageKey } from '../../platform/navigator';
 import { printLog } from '../../utils/log_util';
@@ -70,6 +71,26 @@ export function useSubmission(): <C, B>(flow: SubmissionFlow<C, B>) => Promise<v
     return value;
   };
 
+  /**
+   * The save, its outcome and the close with true. A page left while its save is on the way hands its opener the
+   * save's result all the same, as a close with true would (see holdResult): true once saved, else the close's.
+   */
+  const saveAndClose = async <C, B>(flow: SubmissionFlow<C, B>, body: B) => {
+    const release = pageKey === undefined ? undefined : navigator.holdResult(pageKey);
+    let result: true | undefined;
+    try {
+      const saved = await flow.save(body);
+      // Without a record the operation has shown why, also over another page.
+      if (!isRecord(saved)) return;
+      result = true;
+      if (!shown()) return ToastUtils.showCenter(SAVED);
+      if (!flow.closesQuietly) ToastUtils.showCenter(SAVED);
+      if (pageKey !== undefined) navigator.popEntry(pageKey, true);
+    } finally {
+      release?.(result);
+    }
+  };
+
   return async <C, B>(flow: SubmissionFlow<C, B>) => {
     if (busy.current) return;
     const checked = flow.check();
@@ -81,12 +102,7 @@ export function useSubmission(): <C, B>(flow: SubmissionFlow<C, B>) => Promise<v
       const body = await flow.prepare(checked, step);
       if (body instanceof Refusal) return tell(body);
       printLog(flow.logLine(body));
-      const saved = await flow.save(body);
-      // Without a record the operation has shown why, also over another page.
-      if (!isRecord(saved)) return;
-      if (!shown()) return ToastUtils.showCenter(SAVED);
-      if (!flow.closesQuietly) ToastUtils.showCenter(SAVED);
-      if (pageKey !== undefined) navigator.popEntry(pageKey, true);
+      await saveAndClose(flow, body);
     } catch (e) {
       if (!(e instanceof Stop)) throw e;
     } finally {

@@ -1,6 +1,6 @@
 // The equipment settings page ("/EquipmentSettingsPage"): creates, edits or shows one device of the user unit. Its
 // type is chosen from the unit's user-unit device types, its person in charge from the unit's users.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import * as device_bo from '../../../model/device_bo';
 import type * as device_list_bo from '../../../model/device_list_bo';
 import type * as user_list from '../../../model/user_list';
@@ -9,7 +9,7 @@ import { SpKeys, StorageUtil } from '../../../utils/storage_util';
 import { CustomTextField } from '../../../widgets/custom_textfield';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
 import { makeFields } from '../../common/form_fields';
-import { useShown } from '../../common/page_shown';
+import { useLoadUntilDone, useShown } from '../../common/page_shown';
 import { Refusal, useSubmission } from '../../common/submission';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { ChoiceDialog } from './choice_dialog';
@@ -49,15 +49,22 @@ export default function EquipmentSettingsPage(props: { arguments: unknown }) {
   const shown = useShown();
   const submit = useSubmission();
 
-  useEffect(() => {
-    // Both choice lists, once, in every mode; one that does not load leaves its dialog empty.
-    void HttpUtils.doDeviceList('1', (bo) => {
-      if (shown()) typeList.current = bo.data ?? [];
+  // Both choice lists, in every mode; one that does not load leaves its dialog empty until the page is shown again.
+  useLoadUntilDone(async () => {
+    let loaded = false;
+    await HttpUtils.doDeviceList('1', (bo) => {
+      if (!shown()) return;
+      typeList.current = bo.data ?? [];
+      loaded = true;
     });
-    void HttpUtils.getUserList().then((list) => {
-      if (shown() && isRecord(list)) userList.current = list.rows ?? [];
-    });
-  }, [shown]);
+    return loaded;
+  });
+  useLoadUntilDone(async () => {
+    const list = await HttpUtils.getUserList();
+    if (!shown() || !isRecord(list)) return false;
+    userList.current = list.rows ?? [];
+    return true;
+  });
 
   const choose = async <T,>(title: string, entries: readonly T[], name: (e: T) => string, take: (e: T) => void) => {
     const index = await navigator.showDialog<number>(<ChoiceDialog title={title} names={entries.map(name)} />);

@@ -1,13 +1,14 @@
 // The unit settings page ("/UnitSettingsPage"): the unit's name, credit code, area, address, kinds and, for each
 // kind, the device types it holds. The area is chosen on the registration's area picker.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type * as equipment_bo from '../../../model/equipment_bo';
+import type * as office_device from '../../../model/office_device';
 import * as unit_bo from '../../../model/unit_bo';
 import { navigator } from '../../../platform/navigator';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
-import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
+import { fieldTexts, FormTextField, makeFields, type FieldHandle } from '../../common/form_fields';
 import { AddressIcon, AreaIcon, CodeIcon, KindIcon, UnitIcon } from '../../common/icons';
-import { useShown } from '../../common/page_shown';
+import { useLoadUntilDone, useShown } from '../../common/page_shown';
 import { Refusal, useSubmission } from '../../common/submission';
 import { isAreaChoice } from '../../common/area_choice';
 import { KindBox, KindBoxes } from '../../common/kind_box';
@@ -17,6 +18,8 @@ import { ChipBox, TypeChips, type ChipKind } from '../type_chips';
 import { buildUnitSaveBody, checkUnitSave, formOf, markCatalogue } from './unit_settings_rules';
 
 type Rows = readonly equipment_bo.Rows[];
+/** The two unit kinds as the catalogue asks them: "1" user unit, "2" production unit. */
+type UnitType = '1' | '2';
 
 export default function UnitSettingsPage() {
   const [fields] = useState(() => makeFields<UnitField>(['name', 'code', 'area', 'address']));
@@ -29,31 +32,52 @@ export default function UnitSettingsPage() {
   const shown = useShown();
   const submit = useSubmission();
 
-  useEffect(() => {
-    void (async () => {
-      const record = await HttpUtils.getOfficeDevice();
-      // Without the unit's record the form stays empty and no catalogue is asked.
-      const office = isRecord(record) ? record.office : null;
-      if (!shown() || !office) return;
+  /** What the loaded record gave the catalogues: the unit's held entries and the kinds it ticked. */
+  const record = useRef<{ held: readonly office_device.OfficeDtoLists[]; ticked: Record<UnitType, boolean> }>(
+    undefined,
+  );
+  const catalogued = useRef<Record<UnitType, boolean>>({ '1': false, '2': false });
+
+  // The unit's record, then both catalogues together, each on its own; what did not load loads again when the page
+  // is shown again. Without the record no catalogue is asked.
+  useLoadUntilDone(async () => {
+    if (!record.current) {
+      const reply = await HttpUtils.getOfficeDevice();
+      const office = isRecord(reply) ? reply.office : null;
+      if (!shown() || !office) return false;
       const form = formOf(office);
-      fields.name.controller.text = form.name;
-      fields.code.controller.text = form.code;
-      fields.area.controller.text = form.area;
-      fields.address.controller.text = form.address;
+      // A field typed into, or an area picked, before the record came keeps what the user gave it.
+      const fill = (handle: FieldHandle, text: string) => {
+        if (handle.controller.text === '') handle.controller.text = text;
+      };
+      fill(fields.name, form.name);
+      fill(fields.code, form.code);
+      fill(fields.address, form.address);
+      if (areaId.current === '') {
+        fields.area.controller.text = form.area;
+        areaId.current = form.areaId;
+      }
       unitId.current = office.id;
-      areaId.current = form.areaId;
       setUserUnit(form.isUserUnit);
       setProductionUnit(form.isProductionUnit);
-      // Both catalogues together, each on its own; the held types are marked by the kinds as loaded.
-      const held = office.officeDtoList ?? [];
-      const load = (unitType: string, ticked: boolean, set: (rows: Rows) => void) =>
-        void HttpUtils.getDeviceData(unitType).then((catalogue) => {
-          if (shown() && isRecord(catalogue)) set(markCatalogue(catalogue.rows ?? [], ticked, held));
-        });
-      load('1', form.isUserUnit, setSyTypeList);
-      load('2', form.isProductionUnit, setScTypeList);
-    })();
-  }, [fields, shown]);
+      record.current = {
+        held: office.officeDtoList ?? [],
+        ticked: { '1': form.isUserUnit, '2': form.isProductionUnit },
+      };
+    }
+    const { held, ticked } = record.current;
+    // The held types are marked by the kinds as loaded.
+    const load = async (unitType: UnitType, set: (rows: Rows) => void) => {
+      if (catalogued.current[unitType]) return true;
+      const catalogue = await HttpUtils.getDeviceData(unitType);
+      if (!shown() || !isRecord(catalogue)) return false;
+      set(markCatalogue(catalogue.rows ?? [], ticked[unitType], held));
+      catalogued.current[unitType] = true;
+      return true;
+    };
+    const loaded = await Promise.all([load('1', setSyTypeList), load('2', setScTypeList)]);
+    return loaded.every(Boolean);
+  });
 
   const chooseArea = async () => {
     const result = await navigator.pushNamed('/address');

@@ -1,6 +1,6 @@
 // Creates ({"type": "1"}) or edits ({"type": "2", "item": the list's row}) one user of the unit: name, login
 // name, password, mobile and the roles with the device types the user answers for in each. Saves without asking.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type * as user_list from '../../../model/user_list';
 import { maskValue } from '../../../platform/log';
 import { StorageUtil } from '../../../utils/storage_util';
@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../widgets/text_editing';
 import { fieldTexts, FormTextField, makeFields } from '../../common/form_fields';
 import * as unit_rigister_bo from '../../../model/unit_rigister_bo';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
-import { useShown } from '../../common/page_shown';
+import { useLoadUntilDone, useShown } from '../../common/page_shown';
 import { Refusal, useSubmission } from '../../common/submission';
 import { SettingsField, SettingsFrame } from '../settings_frame';
 import { RoleRows } from './role_rows';
@@ -62,13 +62,14 @@ export function UserSettingsPage(props: { arguments: unknown }) {
   const shown = useShown();
   const submit = useSubmission();
 
-  useEffect(() => {
-    if (mode === 'create') {
-      void HttpUtils.getAppRoles().then((reply) => {
-        if (shown() && isRecord(reply)) setRoleList((listed) => [...listed, ...(reply.data ?? [])]);
-      });
-    }
-  }, [mode, shown]);
+  // A new user's roles to choose; when they do not load, they load again when the page is shown again.
+  useLoadUntilDone(async () => {
+    if (mode !== 'create') return true;
+    const reply = await HttpUtils.getAppRoles();
+    if (!shown() || !isRecord(reply)) return false;
+    setRoleList((listed) => [...listed, ...(reply.data ?? [])]);
+    return true;
+  });
 
   const roles: readonly Role[] = mode === 'create' ? roleList : (item?.roleDtoList ?? []);
   const texts = TEXTS[mode];

@@ -14,10 +14,10 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { AppBarCustom } from '../../../../widgets/app_bar/custom_app_bar';
 import { GradientButton } from '../../../../widgets/custom_button';
 import { DividerCustom } from '../../../../widgets/divider_custom';
-import { FailureKind, HttpError } from '../../../../wire/http_error';
 import { isRecord } from '../../../../wire/http_utils';
 import { BasicInformationPage } from '../../../common/basic_information_page';
 import { useShown } from '../../../common/page_shown';
+import { openPhotoFileGallery, preloadPhotoGallery } from '../../../common/photo_view_gallery';
 import { Refusal, useSubmission } from '../../../common/submission';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';
@@ -150,17 +150,16 @@ export function InspectSubmitSyPage({ config, arguments: args }: InspectSubmitSy
     });
     if (!file) return;
     keepUntilClosed(file);
+    preloadPhotoGallery();
     setPhotoFileList((list) => (list.length < MAX_PHOTOS ? [...list, file] : list));
   };
 
-  /** The viewer of the photo files, at the tapped photo; its code loads on the first tap. */
-  const openGallery = (index: number) => {
-    const paths = photos.current.map((p) => p.path);
-    void import('../../../common/photo_view_gallery').then(
-      (m) => shown() && m.openPhotoFileGallery(paths, index),
-      () => ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message),
+  /** The viewer of the photo files, at the tapped photo: it opens at the tap, its code fetched with the first photo. */
+  const openGallery = (index: number) =>
+    openPhotoFileGallery(
+      photos.current.map((p) => p.path),
+      index,
     );
-  };
 
   /** "提交": the checks, the lines and state frozen now, the confirmation, then the chain (`buildUpdate`). */
   const buildSubmit = () =>

@@ -12,7 +12,7 @@ import { DividerCustom } from '../../../../widgets/divider_custom';
 import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_chinese';
 import { BasicInformationPage, type BasicInformationData } from '../../../common/basic_information_page';
 import { useShown } from '../../../common/page_shown';
-import { openPhotoGallery } from '../../../common/photo_view_gallery';
+import { openPhotoGallery, preloadPhotoGallery } from '../../../common/photo_view_gallery';
 import { ItemCard, ItemLineIcon, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
 import { buildNote, buildTitle } from '../../widgets/section_title';
@@ -242,7 +242,11 @@ function CheckPhotos({
 }) {
   const [unitStatus] = useState(() => StorageUtil.getInstance().get(SpKeys.unitStatus));
   const urls = useMemo(() => photoUrls(prictures), [prictures]);
-  if (!showsPhotos(kind, unitStatus, taskType, prictures)) return null;
+  const shows = showsPhotos(kind, unitStatus, taskType, prictures);
+  useEffect(() => {
+    if (shows) preloadPhotoGallery();
+  }, [shows]);
+  if (!shows) return null;
   return (
     <>
       {buildTitle('检查照片', <CameraIcon />, false)}
