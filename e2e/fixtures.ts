@@ -193,7 +193,7 @@ export async function shot(page: Page, name: string): Promise<void> {
  * sent as raw input before that goes to the shield, as a user's would.
  */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.tap-shield--on')).toHaveCount(0);
+  await expect(page.locator('.tap-shield--on, .tap-shield--near')).toHaveCount(0);
 }
 
 /**

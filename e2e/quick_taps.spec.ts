@@ -1,8 +1,18 @@
 // Quick taps against the stand-in: a burst of taps that closes a page, a dialog or an overlay never reaches what
-// lies beneath, a double tap opens one viewer, and the second click of a double click leaves its dialog open.
+// lies beneath, a double tap opens one viewer, and the second click of a double click leaves its dialog open; yet a
+// tap elsewhere right after, or on a dialog once it has faded in, is taken.
 import type { Locator, Page } from '@playwright/test';
 import { atRest, expect, fingerTaps, PHOTO, settled, test, type App } from './fixtures';
-import { expectSubmitted, openInspection, ROUTES, SAVE_EP, takePhoto } from './inspect_helpers';
+import {
+  answer,
+  expectSubmitted,
+  openInspection,
+  riskField,
+  ROUTES,
+  SAVE_EP,
+  submit,
+  takePhoto,
+} from './inspect_helpers';
 import { home, openHome } from './sy_list_helpers';
 
 const inspectRoute = ROUTES['1'];
@@ -129,4 +139,58 @@ test('a mouse double click on a user\'s "删除" and on "设备类型" leaves th
   await page.waitForTimeout(800);
   await expect(dialog(page)).toContainText('设备列表');
   await app.shot('quick_taps_device_type');
+});
+
+/** The page's clock (ms) when the first element matching `selector` and showing `text` is drawn, read per frame. */
+async function drawnAt(page: Page, selector: string, text = ''): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([sel, t]) => {
+      const found = Array.from(document.querySelectorAll(sel)).some((el) => el.textContent?.includes(t));
+      return found && performance.now();
+    },
+    [selector, text] as const,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+test('"确定" of "退出登录" tapped 300 ms after the dialog appears is taken', async ({ app, page }) => {
+  await openHome(app, page, 'safetyOfficer');
+  await settled(page);
+  await taps(page, home(page).getByRole('button', { name: '退出登录' }), 1, 0);
+  const shown = await drawnAt(page, '[role="dialog"]', '您确定要退出登录吗？');
+  const ok = await centre(dialog(page).getByRole('button', { name: '确定' }));
+  // Its fade-in has ended; before, the shield held its buttons for 550 ms.
+  await page.waitForFunction((t) => performance.now() >= t, shown + 300, { polling: 'raf' });
+  await page.touchscreen.tap(ok.x, ok.y);
+  await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  expect(app.requests('logoutApp')).toHaveLength(1);
+});
+
+test('"提交" tapped as soon as a new photo tile appears is taken', async ({ app, page }) => {
+  await photoPage(app, page);
+  page.on('filechooser', (chooser) => void chooser.setFiles(PHOTO));
+  const submitAt = await centre(page.getByRole('button', { name: '提交', exact: true }));
+  await tapsAt(page, await centre(page.getByTestId('photo-add')), 1, 0);
+  await drawnAt(page, '[data-testid="photo-section"][data-count="1"]');
+  await page.touchscreen.tap(submitAt.x, submitAt.y);
+  await expect(dialog(page).getByRole('button', { name: '确定' })).toBeVisible();
+  await expect(viewers(page)).toHaveCount(0);
+  await app.shot('quick_taps_submit_after_photo');
+});
+
+test('a field tapped as soon as the toast of a refused save shows is taken', async ({ app, page }) => {
+  await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+  await answer(page, 0, 0, '有风险').click();
+  const field = riskField(page, 0, 0);
+  await field.fill('安全阀铅封脱落');
+  app.arm({ endpoint: SAVE_EP['1'], kind: 'envelope', msg: '服务器繁忙', delayMs: 300 });
+  await submit(page, '1');
+  // Where the field stands once "提交" has been scrolled to.
+  const fieldAt = await centre(field);
+  await drawnAt(page, '.adm-toast-main', '服务器繁忙');
+  await page.touchscreen.tap(fieldAt.x, fieldAt.y);
+  await expect(field).toBeFocused();
+  await expect(onTop(page, inspectRoute)).toBeVisible();
+  await app.shot('quick_taps_field_after_toast');
 });

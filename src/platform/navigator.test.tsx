@@ -147,63 +147,77 @@ describe('navigator', () => {
   });
 
   describe('tap shield', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
-      // Past any shield an earlier test left on.
-      vi.setSystemTime(Date.now() + 60_000);
-      vi.advanceTimersByTime(60_000);
-    });
+    // Each test's clock starts past every shield an earlier one left on.
+    let clock = Date.now();
+    beforeEach(() => void vi.useFakeTimers({ now: (clock += 600_000) }));
     afterEach(() => vi.useRealTimers());
 
+    /** A press at the place of the tap that leads to the next step. */
+    function pressAt(x: number, y: number) {
+      for (const type of ['pointerdown', 'pointerup'])
+        window.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, cancelable: true }));
+    }
+
     it.each([
-      ['a pop: the settling time', () => navigator.pop(), SETTLE_MS],
-      ['a screen closing itself: the settling time', () => navigator.popEntry(navigator.topPageKey()!), SETTLE_MS],
+      ['a pop', () => navigator.pop(), 0],
+      ['a screen closing itself', () => navigator.popEntry(navigator.topPageKey()!), 0],
       [
-        'a loading overlay closing: the settling time',
+        'a loading overlay closing',
         () => {
           openLoading('one');
           closeAllLoading();
         },
-        SETTLE_MS,
+        0,
       ],
       ['a page opening: its slide-in', () => void navigator.pushNamed('/a'), 280],
-      [
-        'a dialog opening: its fade-in and the settling time',
-        () => void navigator.showDialog(<div />),
-        200 + SETTLE_MS,
-      ],
-      ['pop-and-push: the longer', () => void navigator.pushReplacementNamed('/login'), Math.max(280, SETTLE_MS)],
-    ])('%s', (_label, step, shieldMs) => {
-      setup();
+      ['a dialog opening: its fade-in', () => void navigator.showDialog(<div />), 200],
+      ['pop-and-push: the slide-in', () => void navigator.pushReplacementNamed('/login'), 280],
+    ])('%s: every tap while it enters, the repeats of its tap until the settling time', (_label, step, enterMs) => {
+      const { container } = setup();
       act(() => void navigator.pushNamed('/b', 0));
       act(() => vi.advanceTimersByTime(5_000));
       expect(tapsShielded()).toBe(false);
+      pressAt(100, 100);
       act(step);
+      const everywhere = () => container.querySelector('.tap-shield--on') !== null;
+      expect(everywhere()).toBe(enterMs > 0);
+      if (enterMs > 0) {
+        act(() => vi.advanceTimersByTime(enterMs - 1));
+        expect(everywhere()).toBe(true);
+        act(() => vi.advanceTimersByTime(1));
+        expect(everywhere()).toBe(false);
+      }
       expect(tapsShielded()).toBe(true);
-      act(() => vi.advanceTimersByTime(shieldMs - 1));
+      act(() => vi.advanceTimersByTime(SETTLE_MS - enterMs - 1));
       expect(tapsShielded()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
       expect(tapsShielded()).toBe(false);
     });
 
     it('a later step extends the shield, an earlier end never shortens it', () => {
-      setup();
+      const { container } = setup();
+      const everywhere = () => container.querySelector('.tap-shield--on') !== null;
+      pressAt(100, 100);
       act(() => void navigator.pushNamed('/a'));
       act(() => vi.advanceTimersByTime(200));
-      // The pop's settling time ends after the push's slide-in.
+      // The pop's settling time ends after the push's; the slide-in still takes every tap to its end.
       act(() => navigator.pop());
-      act(() => vi.advanceTimersByTime(SETTLE_MS - 1));
+      act(() => vi.advanceTimersByTime(79));
+      expect(everywhere()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(everywhere()).toBe(false);
+      act(() => vi.advanceTimersByTime(SETTLE_MS - 81));
       expect(tapsShielded()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
       expect(tapsShielded()).toBe(false);
-      // A dialog's shield outlasts a page closing under it right away.
+      // A dialog's fade-in outlasts a page closing under it right away.
       act(() => void navigator.showDialog(<div>dialog</div>));
       act(() => vi.advanceTimersByTime(100));
       act(() => navigator.popEntry(navigator.topPageKey()!));
-      act(() => vi.advanceTimersByTime(200 + SETTLE_MS - 101));
-      expect(tapsShielded()).toBe(true);
+      act(() => vi.advanceTimersByTime(99));
+      expect(everywhere()).toBe(true);
       act(() => vi.advanceTimersByTime(1));
-      expect(tapsShielded()).toBe(false);
+      expect(everywhere()).toBe(false);
     });
 
     it('a tap on the shield reaches nothing beneath and does nothing by default', () => {
@@ -211,19 +225,26 @@ describe('navigator', () => {
       const reached = vi.fn();
       container.addEventListener('click', reached);
       act(() => void navigator.pushNamed('/b', 0));
+      for (const [type, detail] of [
+        ['pointerdown', 0],
+        ['touchend', 0],
+        ['mousedown', 1],
+        ['click', 1],
+      ] as const) {
+        const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail });
+        container.querySelector('.tap-shield--on')!.dispatchEvent(event);
+        expect(event.defaultPrevented).toBe(true);
+      }
+      // The press ends after the shield has gone: it is the shield's all the same.
       act(() => vi.advanceTimersByTime(5_000));
-      act(() => navigator.pop());
-      const shield = container.querySelector('.tap-shield--on')!;
-      expect(shield).not.toBeNull();
-      for (const type of ['mousedown', 'click', 'touchend']) {
-        const event = new Event(type, { bubbles: true, cancelable: true });
+      const shield = container.querySelector('.tap-shield')!;
+      expect(shield.className).toBe('tap-shield');
+      for (const type of ['pointerup', 'click']) {
+        const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1 });
         shield.dispatchEvent(event);
         expect(event.defaultPrevented).toBe(true);
       }
       expect(reached).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(SETTLE_MS));
-      expect(container.querySelector('.tap-shield--on')).toBeNull();
-      expect(container.querySelector('.tap-shield')).not.toBeNull();
     });
   });
 

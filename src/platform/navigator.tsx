@@ -1,7 +1,7 @@
 // Our own stack navigator. Pages beneath the top stay mounted with their state; a push by name yields a promise of
 // the page's result. Dialogs are entries of the same stack. System back is the browser's back (one guard history
 // entry) and the Android back button. Every navigation step closes all loading overlays, and the tap shield takes
-// the taps that arrive while the step's transition runs and shortly after (see tap_shield).
+// the taps that arrive while the screen it shows enters, and the repeats of the tap that led to it (see tap_shield).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from 'antd-mobile';
@@ -14,7 +14,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { SETTLE_MS, shieldTaps, TapShield } from './tap_shield';
+import { shieldTaps, TapShield, type ShieldStep } from './tap_shield';
 import { closeAllLoading, dismissTopBanner } from './toast';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
@@ -52,15 +52,12 @@ let nextKey = 1;
 const PAGE_ENTER_MS = 280;
 const DIALOG_ENTER_MS = 200;
 /**
- * How long the tap shield holds after a step. A screen closes at once, and the settling time takes the rest of the
- * taps that closed it; a page takes none while it slides in; a dialog none while it fades in and settles, so the
- * second click of a double click never lands on its mask.
+ * What the tap shield takes after a step (see tap_shield): every tap while a page slides in or a dialog fades in,
+ * then the repeats of the tap that led to the step until the settling time has passed; a screen closes at once.
  */
-const SHIELD_CLOSE_MS = SETTLE_MS;
-const SHIELD_PAGE_MS = PAGE_ENTER_MS;
-const SHIELD_DIALOG_MS = DIALOG_ENTER_MS + SETTLE_MS;
-/** A page in place of another: the one closes, the other slides in. */
-const SHIELD_SWAP_MS = Math.max(SHIELD_CLOSE_MS, SHIELD_PAGE_MS);
+const SHIELD_CLOSE: ShieldStep = {};
+const SHIELD_PAGE: ShieldStep = { enterMs: PAGE_ENTER_MS };
+const SHIELD_DIALOG: ShieldStep = { enterMs: DIALOG_ENTER_MS, dialog: true };
 
 class StackNavigator {
   private routes = new Map<string, RouteBuilder>();
@@ -141,7 +138,7 @@ class StackNavigator {
   /** Replaces the top page by an unnamed page, without the slide-in (the splash's hand-over). */
   replace(element: ReactElement): void {
     const top = this.stack[this.stack.length - 1];
-    this.step(SHIELD_CLOSE_MS);
+    this.step(SHIELD_CLOSE);
     this.stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
     top?.resolve(undefined);
     this.emit();
@@ -155,7 +152,7 @@ class StackNavigator {
 
   private replaceTop<T>(element: ReactElement, name: string): Promise<T | undefined> {
     const top = this.stack[this.stack.length - 1];
-    this.step(SHIELD_SWAP_MS);
+    this.step(SHIELD_PAGE);
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const entry = { ...this.entry(element, 'page', name, true), resolve };
@@ -173,7 +170,7 @@ class StackNavigator {
   }
 
   private replaceAll(element: ReactElement, name: string): Promise<undefined> {
-    this.step(SHIELD_SWAP_MS);
+    this.step(SHIELD_PAGE);
     this.dropAll();
     this.stack = [this.entry(element, 'page', name, true)];
     this.emit();
@@ -201,7 +198,7 @@ class StackNavigator {
   pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
-    this.step(SHIELD_CLOSE_MS);
+    this.step(SHIELD_CLOSE);
     this.stack = this.stack.slice(0, -1);
     this.emit();
     top.resolve(result);
@@ -213,7 +210,7 @@ class StackNavigator {
     if (index <= 0) return;
     if (index === this.stack.length - 1) return this.pop(result);
     const entry = this.stack[index];
-    this.step(SHIELD_CLOSE_MS);
+    this.step(SHIELD_CLOSE);
     this.stack = this.stack.filter((e) => e.key !== key);
     this.emit();
     entry.resolve(result);
@@ -281,7 +278,7 @@ class StackNavigator {
   }
 
   private pushEntry<T>(element: ReactElement, kind: Entry['kind'], name: string | undefined): Promise<T | undefined> {
-    this.step(kind === 'page' ? SHIELD_PAGE_MS : SHIELD_DIALOG_MS);
+    this.step(kind === 'page' ? SHIELD_PAGE : SHIELD_DIALOG);
     return new Promise<T | undefined>((resolve) => {
       const entry = { ...this.entry(element, kind, name, kind === 'page'), resolve: resolve as (v: unknown) => void };
       this.stack = [...this.stack, entry];
@@ -289,12 +286,12 @@ class StackNavigator {
     });
   }
 
-  /** What every navigation step does first; `shieldMs`: how long the tap shield holds after it. */
-  private step(shieldMs: number): void {
+  /** What every navigation step does first; `shield`: what the tap shield takes after it. */
+  private step(shield: ShieldStep): void {
     this.waiting = undefined;
     closeAllLoading();
     hideKeyboard();
-    shieldTaps(shieldMs);
+    shieldTaps(shield);
   }
 
   private dropAll(): void {

@@ -2,7 +2,7 @@
 // stackable loading overlay above dialogs (closed all at once), and a short banner at the top of the screen.
 import { Toast } from 'antd-mobile';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { SETTLE_MS, shieldTaps } from './tap_shield';
+import { shieldTaps } from './tap_shield';
 
 export function showCenterToast(text: string): void {
   Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
@@ -30,13 +30,13 @@ export function openLoading(content: ReactNode): void {
 }
 
 /**
- * Removes every open loading overlay; nothing else (a text toast stays). The taps that were held back by the
- * overlay's last moments go to the tap shield, not to what the overlay uncovers.
+ * Removes every open loading overlay; nothing else (a text toast stays). The repeats of the tap that started what
+ * the overlay waited for go to the tap shield, not to what the overlay uncovers.
  */
 export function closeAllLoading(): void {
   if (overlays.length === 0) return;
   overlays = [];
-  shieldTaps(SETTLE_MS);
+  shieldTaps();
   emit();
 }
 
