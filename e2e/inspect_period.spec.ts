@@ -68,7 +68,8 @@ for (const k of KINDS) {
     expect(lines.map((l) => l.result)).toEqual(lines.map((_, i) => (i === 1 ? '2' : '1')));
     expect(lines[1]).toMatchObject({ riskContent: '记录缺页' });
     expect(lines[lines.length - 1]).toMatchObject({ name: '补充的排查内容', sort: 100, deviceRisk: { id: '' } });
-    expect(consoleLines.some((l) => l.includes(`《${k.title}-检查》提交json数据----->`))).toBe(true);
+    // The body's line keeps to the developer channel, off in the production build.
+    expect(consoleLines.some((l) => l.includes(`《${k.title}-检查》提交json数据----->`))).toBe(false);
     // Neither location nor an upload.
     expect(consoleLines.some((l) => l.includes('isPermitted='))).toBe(false);
   });

@@ -132,18 +132,14 @@ export function maskedJson(value: unknown): string {
 type Writer = (line: string) => void;
 let writer: Writer = (line) => console.debug(line);
 
-/** Writes one line that is already masked. Only this module and the slicing logger use it. */
-export function writeMasked(line: string): void {
-  writer(line);
-}
-
 /** Writes one line to the debug log, masked. */
 export function logLine(text: string): void {
   writer(maskSecrets(text));
 }
 
 /**
- * The developer log channel, which the request layer writes to (each request's parameters and whole reply): on
+ * The developer log channel, which the request layer writes to (each request's parameters and whole reply), and
+ * the slices of `printLog` (the saves' bodies, which name people: a user's name and mobile): on
  * in every build but the production web and Android builds, where a debug switch turns it on: a build of another
  * mode (`vite build --mode debug`), or the stored setting that `setDevLogSwitch` is given at start-up.
  */
@@ -158,6 +154,16 @@ export function setDevLogSwitch(on: boolean): void {
 /** Writes one line to the developer log channel, masked; nothing while the channel is off. */
 export function devLog(text: string): void {
   if (devLogOn) writer(maskSecrets(text));
+}
+
+/** Writes one line that is already masked to the developer log channel; nothing while the channel is off. */
+export function devWriteMasked(line: string): void {
+  if (devLogOn) writer(line);
+}
+
+/** Whether the developer log channel is on: a text for it need not be made while it is off. */
+export function devLogEnabled(): boolean {
+  return devLogOn;
 }
 
 /** Writes one line to the developer log channel: `head` masked, then `value` as JSON with its secrets masked. */

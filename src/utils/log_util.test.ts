@@ -32,3 +32,34 @@ describe('printLog slicing', () => {
     expect(lines.join('')).toContain('"password":"***"');
   });
 });
+
+describe('printLog keeps to the developer log channel', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  // A user save's body names the person: it reaches a production build's console only with the debug switch on.
+  const body = JSON.stringify({ name: '钱小峰', mobile: '13805719999', password: 'Xin@mima2026' });
+
+  it.each<[string, boolean, boolean]>([
+    ['production', false, false],
+    ['production', true, true],
+    ['android', false, false],
+    ['development', false, true],
+  ])('a %s build with the stored switch %s writes the body: %s', async (mode, stored, written) => {
+    vi.stubEnv('MODE', mode);
+    vi.resetModules();
+    const log = await import('../platform/log');
+    const { printLog: print } = await import('./log_util');
+    const lines: string[] = [];
+    log.setLogWriter((line) => lines.push(line));
+    log.setDevLogSwitch(stored);
+    print(`《用户》提交json数据----->${body}`);
+    print('x'.repeat(1601));
+    if (!written) return expect(lines).toEqual([]);
+    // one line for the body, its secret masked; the long text in its slices
+    expect(lines[0]).toBe(`《用户》提交json数据----->${body.replace('Xin@mima2026', '***')}`);
+    expect(lines.slice(1).map((l) => l.length)).toEqual([800, 800, 1]);
+  });
+});

@@ -1,4 +1,4 @@
-import { maskSecrets, writeMasked } from '../platform/log';
+import { devLogEnabled, devWriteMasked, maskSecrets } from '../platform/log';
 
 const SLICE = 800;
 
@@ -12,7 +12,12 @@ export function logSlices(text: string): string[] {
   return out;
 }
 
-/** Writes a long text to the debug log in slices. Secrets are masked over the whole text before it is cut. */
+/**
+ * Writes a long text to the developer log channel in slices: what it is given (a save's body, a record) names
+ * people, so a production build keeps it out of the console unless the debug switch is on. Secrets are masked over
+ * the whole text before it is cut.
+ */
 export function printLog(text: string): void {
-  for (const slice of logSlices(maskSecrets(text))) writeMasked(slice);
+  if (!devLogEnabled()) return;
+  for (const slice of logSlices(maskSecrets(text))) devWriteMasked(slice);
 }

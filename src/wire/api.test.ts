@@ -41,8 +41,30 @@ describe('the endpoint table', () => {
     ['/userfiles\\..\\..\\package.json', false],
     ['userfiles/a.png', false],
     ['../a.png', false],
+    // The URL parser drops a tab or a line break inside an address: ".\t." would be requested as "..".
+    ['/userfiles/.\t./.\t./.\t./outside3', false],
+    ['/userfiles/.\n./.\n./.\n./outside3', false],
+    ['/userfiles/.\r./.\r./.\r./outside3', false],
+    ['/userfiles/.\r\n./..\t/x', false],
+    ['/userfiles/a\tb.png', false],
+    ['/userfiles/a.png\n', false],
+    ['\t/userfiles/a.png', false],
+    ['/userfiles/a\u0000.png', false],
+    ['/userfiles/a\u007f.png', false],
+    // Encoded, a control character is sent as it is written: nothing is dropped.
+    ['/userfiles/a%09b.png', true],
   ])('the stored path %j stays under the picture base: %s', (path, stays) => {
     Api.setBaseUrlForTest('https://aq.example.cn/app/');
     expect(Api.pictureUrl(path)).toBe(stays ? `https://aq.example.cn/app/varnick${path}` : undefined);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['/userfiles/1/a.png', '/varnick/userfiles/1/a.png'],
+    ['', '/varnick'],
+    ['/userfiles/.\t./.\t./outside3', undefined],
+    ['/userfiles/%2e%2e/%2e%2e/outside3', undefined],
+  ])("on the page's own origin the stored path %j has the address %j", (path, address) => {
+    Api.setBaseUrlForTest('/');
+    expect(Api.pictureUrl(path)).toBe(address);
   });
 });

@@ -80,19 +80,50 @@ function decoded(path: string): string {
   return text;
 }
 
+/** Whether a text holds a control character (U+0000 to U+001F, U+007F). */
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
+/** Where a relative base URL (the page's own origin) is resolved for the test below; never requested. */
+const OWN_ORIGIN = 'https://own-origin.invalid/';
+
 /**
- * Whether a stored picture path stays under the picture base ("varnick/"): it starts with "/" (or is empty) and,
- * decoded, none of its ".." segments climbs above the base. A browser reads a backslash as "/", so it separates too.
+ * Whether an address, as the browser's URL parser reads it, lies under the picture base: same origin, and a path
+ * that is the base's "varnick" or goes on below "varnick/".
+ */
+function parsedUnderPictureBase(address: string): boolean {
+  try {
+    const base = new URL(baseUrl + 'varnick/', OWN_ORIGIN);
+    const url = new URL(address, OWN_ORIGIN);
+    return (
+      url.origin === base.origin && (url.pathname.startsWith(base.pathname) || `${url.pathname}/` === base.pathname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a stored picture path stays under the picture base ("varnick/"): it starts with "/" (or is empty), holds
+ * no control character (the browser drops a tab or a line break inside an address, so ".\t." would read as ".."),
+ * none of its ".." segments climbs above the base once decoded (a browser reads a backslash as "/", so it
+ * separates too), and the address the URL parser makes of it lies under the base.
  */
 function staysUnderPictureBase(path: string): boolean {
   if (path !== '' && !path.startsWith('/')) return false;
+  if (hasControl(path)) return false;
   let depth = 0;
   for (const segment of decoded(path).split(/[/\\]/)) {
     if (segment === '..') depth -= 1;
     else if (segment !== '' && segment !== '.') depth += 1;
     if (depth < 0) return false;
   }
-  return true;
+  return parsedUnderPictureBase(baseUrl + 'varnick' + path);
 }
 
 export class Api {

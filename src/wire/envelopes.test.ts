@@ -80,8 +80,9 @@ const shapes: Shape[] = [
     cases: [
       [true, '-1', 'rec', 'record', [], false],
       [false, '-1', 'rec', 'record', [], false],
-      [true, '-1', 'none', 'failure', [], false],
-      [true, '-1', 'wrong', 'failure', [], false],
+      // A body that cannot be read is told, once: the wrapper let the reply pass.
+      [true, '-1', 'none', 'failure', [UNKNOWN], false],
+      [true, '-1', 'wrong', 'failure', [UNKNOWN], false],
       [true, '0', 'rec', 'nothing', [M], true],
       [false, '0', 'none', 'failure', [], true],
       [false, '7', 'rec', 'nothing', [M, M], false],
@@ -125,8 +126,8 @@ const shapes: Shape[] = [
       [true, '-1', 'rec', 'record', [], false],
       [false, '0', 'rec', 'record', [], false],
       [false, '7', 'rec', 'record', [], false],
-      [true, '-1', 'none', 'failure', [], false],
-      [true, '-1', 'wrong', 'failure', [], false],
+      [true, '-1', 'none', 'failure', [UNKNOWN], false],
+      [true, '-1', 'wrong', 'failure', [UNKNOWN], false],
       // Without a body, an ended session or a refusal is no unreadable record.
       [false, '0', 'none', 'nothing', [M], true],
       [false, '7', 'none', 'nothing', [M], false],
@@ -141,7 +142,7 @@ const shapes: Shape[] = [
       [true, '-1', 'rec', 'record', [], false],
       [false, '7', 'rec', 'record', [M], false],
       [true, '0', 'rec', 'record', [], true],
-      [true, '-1', 'none', 'failure', [], false],
+      [true, '-1', 'none', 'failure', [UNKNOWN], false],
     ],
   },
 ];

@@ -17,9 +17,14 @@ interface WireFailureMap {
 
 const DEFAULT_LOADING_TEXT = '正在加载...';
 
+/** The failure maps the wrappers have given: the user has seen the failure's toast. */
+const failureMaps = new WeakSet<object>();
+
 function failureMap(error: unknown): WireFailureMap {
   HttpError.wireError(error);
-  return { result: -1, message: failureText(error) };
+  const map: WireFailureMap = { result: -1, message: failureText(error) };
+  failureMaps.add(map);
+  return map;
 }
 
 /** The server's message; the unknown-failure message for a refusal that brings none. */
@@ -36,16 +41,19 @@ function envelopeOf(reply: unknown): EnvelopeFields | undefined {
   }
 }
 
+/** What a wrapper's test makes of a reply: it passes, it ends the session, or its message (or none) is shown. */
+type Verdict = 'passed' | 'ended' | { readonly refused: string | null };
+
 /**
  * The test of the checked GET, by the error code alone: "0" ends the session, any other code but "-1" shows the
  * message. A refusal that brings no message, or a reply that is no envelope, shows the unknown-failure message:
  * a read never fails in silence.
  */
-function judgeCode(url: string, reply: unknown): void {
+function codeVerdict(reply: unknown): Verdict {
   const envelope = envelopeOf(reply);
-  if (!envelope) return showRefusal(null);
-  if (envelope.errorCode === '0') return sessionExpired(url);
-  if (envelope.errorCode !== '-1') showRefusal(envelope.msg);
+  if (!envelope) return { refused: null };
+  if (envelope.errorCode === '0') return 'ended';
+  return envelope.errorCode === '-1' ? 'passed' : { refused: envelope.msg };
 }
 
 /**
@@ -53,11 +61,30 @@ function judgeCode(url: string, reply: unknown): void {
  * brings no message, or a reply that is no envelope, shows the unknown-failure message: a submit never ends in
  * silence.
  */
-function judgePosted(url: string, reply: unknown): void {
+function postedVerdict(reply: unknown): Verdict {
   const envelope = envelopeOf(reply);
-  if (!envelope) return showRefusal(null);
-  if (envelope.success === true && envelope.errorCode === '0') return sessionExpired(url);
-  if (envelope.success !== true || envelope.errorCode !== '-1') showRefusal(envelope.msg);
+  if (!envelope) return { refused: null };
+  if (envelope.success === true && envelope.errorCode === '0') return 'ended';
+  return envelope.success === true && envelope.errorCode === '-1' ? 'passed' : { refused: envelope.msg };
+}
+
+function judge(url: string, verdict: Verdict): void {
+  if (verdict === 'ended') sessionExpired(url);
+  else if (verdict !== 'passed') showRefusal(verdict.refused);
+}
+
+/** The wrappers by what they test: `gets` nothing, `get` the error code, `posts` (and the upload) the success flag. */
+export type WrapperTest = 'gets' | 'get' | 'posts';
+
+/**
+ * Whether the wrapper has already told the user about a reply it gave: a transport failure's toast, a message
+ * (or the unknown-failure message), or the session's end. An operation that cannot read the reply tells the user
+ * only when the wrapper has not.
+ */
+export function toldByWrapper(test: WrapperTest, reply: unknown): boolean {
+  if (typeof reply === 'object' && reply !== null && failureMaps.has(reply)) return true;
+  if (test === 'gets') return false;
+  return (test === 'get' ? codeVerdict(reply) : postedVerdict(reply)) !== 'passed';
 }
 
 async function getRequest(url: string, showLoading: boolean, params: ParamMap, text: string, check: boolean) {
@@ -73,7 +100,7 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
       return failure;
     }
     devLogWithJson(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:`, reply);
-    if (check) judgeCode(url, reply);
+    if (check) judge(url, codeVerdict(reply));
     return reply;
   } finally {
     if (showLoading) closeAllLoading();
@@ -111,7 +138,7 @@ export class NetUtils {
         return failure;
       }
       devLogWithJson(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:`, reply);
-      judgePosted(url, reply);
+      judge(url, postedVerdict(reply));
       return reply;
     } finally {
       closeAllLoading();
@@ -133,7 +160,7 @@ export class NetUtils {
         return failure;
       }
       devLogWithJson(`请求成功====url:${url}\ndata:`, reply);
-      judgePosted(url, reply);
+      judge(url, postedVerdict(reply));
       return reply;
     } finally {
       closeAllLoading();

@@ -1,7 +1,7 @@
 // What every server operation shares: store values, the session suffix, the parameter maps, the reading of a
 // reply by the operation's shape and the result contract (a record, nothing, or the failure value).
 import { BaseModel } from '../../model/base/base_model';
-import { isJsonObject, readEnvelope } from '../../model/base/envelope_fields';
+import { isJsonObject, readEnvelope, type EnvelopeFields } from '../../model/base/envelope_fields';
 import { ResultObjBo } from '../../model/base/result_obj_bo';
 import { devLog } from '../../platform/log';
 import { StorageUtil } from '../../utils/storage_util';
@@ -10,11 +10,15 @@ import type { ParamMap, ParamValue } from '../client';
 import type { OnSuccess } from '../do_utils';
 import { EntityFactory } from '../entity_factory';
 import { FailureKind, HttpError } from '../http_error';
+import { toldByWrapper, type WrapperTest } from '../net_utils';
 import { sessionExpiredUnder, sessionSentNow } from '../session_expiry';
 
 export type { ParamMap, ParamValue } from '../client';
 
-/** The failure value: a transport failure (its toast was shown) or a reply that could not be read (logged). */
+/**
+ * The failure value: a transport failure (its toast was shown) or a reply that could not be read (logged, and told
+ * with the unknown-failure message unless the wrapper had told of the reply already).
+ */
 export class OperationFailure {
   constructor(readonly message: string) {}
 }
@@ -94,14 +98,34 @@ function tellRefusal(msg: string | null): undefined {
   return undefined;
 }
 
-/** Runs the reading of an operation; any error becomes the failure value. */
-async function reading<R>(reply: Promise<unknown>, read: (reply: unknown) => R): Promise<R | OperationFailure> {
+/**
+ * Runs the reading of an operation; any error becomes the failure value. A reply that cannot be read into its
+ * record (a row that is null, a value of another type) is told with the unknown-failure message, once: not when
+ * the wrapper `test` has told of the reply already (its message, a transport failure, the session's end).
+ */
+async function reading<R>(
+  reply: Promise<unknown>,
+  test: WrapperTest,
+  read: (reply: unknown) => R,
+): Promise<R | OperationFailure> {
   const value = await reply;
   try {
     return read(value);
   } catch (e) {
+    if (!toldByWrapper(test, value)) ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
     return readFailure(e);
   }
+}
+
+/**
+ * What a reply of the unchecked GET says of itself when the operation tests it: "0" the session has ended, another
+ * code but "-1" a refusal, and so is a reply without a code whose success flag is false (`{"success":false}`
+ * alone). Nothing for any other reply.
+ */
+function refusalOf(envelope: EnvelopeFields): 'ended' | 'refused' | undefined {
+  if (envelope.errorCode === '0') return 'ended';
+  if (envelope.errorCode != null) return envelope.errorCode === '-1' ? undefined : 'refused';
+  return envelope.success === false ? 'refused' : undefined;
 }
 
 /**
@@ -115,11 +139,12 @@ export function testedRead<R>(
   reader: Reader<R>,
   opts: { posted?: boolean; unchecked?: boolean } = {},
 ): Promise<Outcome<R>> {
-  return reading(reply, (value) => {
+  const test = opts.posted ? 'posts' : opts.unchecked ? 'gets' : 'get';
+  return reading(reply, test, (value) => {
     const model = envelopeOf(value);
     const refused = model.errorCode !== '-1';
     // (the wrapper's failure map carries no code: it stays the failure value)
-    if (opts.unchecked && model.errorCode != null && refused && model.body == null) return tellRefusal(model.msg);
+    if (opts.unchecked && refusalOf(model) && model.body == null) return tellRefusal(model.msg);
     const record = readWith(reader, model.body);
     if (!refused) return opts.posted && model.success !== true ? undefined : record;
     if (opts.unchecked) return tellRefusal(model.msg);
@@ -128,46 +153,49 @@ export function testedRead<R>(
   });
 }
 
-/** The body of the envelope read into the record, without a test of the error code. */
+/** The body of the envelope read into the record, without a test of the error code (after the checked GET's). */
 export function bodyRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
-  return reading(reply, (value) => readWith(reader, envelopeOf(value).body));
+  return reading(reply, 'get', (value) => readWith(reader, envelopeOf(value).body));
 }
 
-/** The whole reply read into the record, without any test. */
+/** The whole reply of the unchecked GET read into the record, without any test. */
 export function plainRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
-  return reading(reply, (value) => readWith(reader, value));
+  return reading(reply, 'gets', (value) => readWith(reader, value));
 }
 
 /**
- * A list that comes without envelope ({total, rows}), read as it comes. A reply that is an envelope instead (it
- * carries an error code) is not taken for an empty list: "0" ends the session, and then, as any other code but
- * "-1", shows the message and gives nothing; "-1" gives its body read into the record. After a transport failure
- * the wrapper's failure map reads to a record without rows, as every plain read does.
+ * A list that comes without envelope ({total, rows}), read as it comes, through the unchecked GET. A reply that is
+ * an envelope instead (it carries an error code, or a success flag false) is not taken for an empty list: "0" ends
+ * the session, and then, as any other refusal, shows the message and gives nothing; "-1" gives its body read into
+ * the record. After a transport failure the wrapper's failure map reads to a record without rows, as every plain
+ * read does.
  */
 export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
   // The request has just been built: it carries the session id stored now.
   const sent = sessionSentNow();
-  return reading(reply, (value) => {
+  return reading(reply, 'gets', (value) => {
     const envelope = isJsonObject(value) ? readEnvelope(value) : undefined;
-    if (envelope?.errorCode == null) return readWith(reader, value);
-    if (envelope.errorCode === '-1') return readWith(reader, envelopeOf(value).body);
-    if (envelope.errorCode === '0') sessionExpiredUnder(sent);
+    const said = envelope && refusalOf(envelope);
+    if (!said) return readWith(reader, envelope?.errorCode === '-1' ? envelopeOf(value).body : value);
+    if (said === 'ended') sessionExpiredUnder(sent);
     return tellRefusal(envelope.msg);
   });
 }
 
 /**
- * The body of the envelope read into the record, without a test of the error code while there is a body. An
- * envelope without a body whose code is not "-1" is a refusal, not an unreadable record: "0" ends the session,
- * and then, as any other code, shows the message and gives nothing.
+ * The body of the envelope read into the record, through the unchecked GET, without a test of the error code while
+ * there is a body. An envelope without a body that is a refusal (a code but "-1", or no code and a success flag
+ * false) is not an unreadable record: "0" ends the session, and then, as any other refusal, shows the message and
+ * gives nothing.
  */
 export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
   // The request has just been built: it carries the session id stored now.
   const sent = sessionSentNow();
-  return reading(reply, (value) => {
+  return reading(reply, 'gets', (value) => {
     const model = envelopeOf(value);
-    if (model.body != null || model.errorCode == null || model.errorCode === '-1') return readWith(reader, model.body);
-    if (model.errorCode === '0') sessionExpiredUnder(sent);
+    const said = refusalOf(model);
+    if (model.body != null || !said) return readWith(reader, model.body);
+    if (said === 'ended') sessionExpiredUnder(sent);
     return tellRefusal(model.msg);
   });
 }
@@ -177,7 +205,7 @@ export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): P
  * upload (`posted`) whose success flag is not true gives nothing whatever its code: a refusal is no success.
  */
 export function writeResult(reply: Promise<unknown>, posted: boolean): Promise<Outcome<BaseModel>> {
-  return reading(reply, (value) => {
+  return reading(reply, posted ? 'posts' : 'get', (value) => {
     const model = envelopeOf(value);
     if (model.errorCode === '-1') return posted && model.success !== true ? undefined : model;
     showMessage(model.msg);

@@ -95,14 +95,25 @@ describe('checkUnitSave', () => {
   // The registration's checks come first, in its order and with its toasts (the whole table is tested there).
   it.each<[string, Partial<UnitSave>, { toast: string; focus?: string } | undefined]>([
     ['a whole form', {}, undefined],
-    ['an empty name first', { name: '', areaId: '', unitId: null }, { toast: '请填写单位名称', focus: 'name' }],
+    ['an empty name first', { name: '', areaId: '' }, { toast: '请填写单位名称', focus: 'name' }],
     ['an area shown without its id', { areaId: '' }, { toast: '请选择归属区域', focus: 'area' }],
     ['no area at all', { area: '', areaId: '' }, { toast: '请选择归属区域', focus: 'area' }],
+    // A record that did not load: the form stands empty, and no field check asks to fill it in.
     [
-      'no chosen type before a missing unit id',
-      { unitId: null, userUnitRows: [] },
-      { toast: '（使用单位）请选择设备' },
+      'a record not loaded, before any field check',
+      {
+        unitId: null,
+        name: '',
+        code: '',
+        area: '',
+        areaId: '',
+        address: '',
+        isUserUnit: false,
+        isProductionUnit: false,
+      },
+      { toast: UNKNOWN },
     ],
+    ['a missing unit id before a missing chosen type', { unitId: null, userUnitRows: [] }, { toast: UNKNOWN }],
     ['a unit without its id', { unitId: null }, { toast: UNKNOWN }],
     ['a unit with an empty id', { unitId: '' }, { toast: UNKNOWN }],
     ['a chosen type without its id', { userUnitRows: [chosenWithoutType] }, { toast: UNKNOWN }],

@@ -73,15 +73,18 @@ export function markCatalogue(
 export type UnitSave = UnitEntries & { readonly unitId: string | null };
 
 /**
- * The checks of "提交": the registration's, in its order; an area shown without its id counts as no area chosen.
- * Then the loaded record's own ids: a unit, or a chosen device type, without one cannot be saved (the record came
- * incomplete), so nothing is sent with an empty id.
+ * The checks of "提交". First the unit's record: a form whose record did not load (or came without its id) stands
+ * empty or half filled, and a save of it would write over the unit's record, so it is refused with the
+ * unknown-failure message before any field is looked at. Then the registration's checks, in its order; an area
+ * shown without its id counts as no area chosen. Last the chosen device types: one without its id cannot be saved
+ * (its catalogue came incomplete), so nothing is sent with an empty id.
  */
 export function checkUnitSave(s: UnitSave): CheckFailure<UnitField> | undefined {
+  const unknown = { toast: HttpError.of(FailureKind.unknown).message };
+  if (!s.unitId) return unknown;
   const failed = checkUnit({ ...s, area: s.areaId ? s.area : '' });
   if (failed) return failed;
-  if (!s.unitId || chosenRows(s).some((r) => !r.typeId)) return { toast: HttpError.of(FailureKind.unknown).message };
-  return undefined;
+  return chosenRows(s).some((r) => !r.typeId) ? unknown : undefined;
 }
 
 /**
