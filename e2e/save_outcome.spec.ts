@@ -9,35 +9,11 @@ import { openInspection, openRows, ROUTES, SAVE_EP, submit as submitInspection }
 import { openBothForms, submitAndConfirm } from './rectify_helpers';
 import { typeCredentials } from './sign_in_helpers';
 import { badge, LIST, rowCount, tabPage } from './sy_list_helpers';
+import { expectToldOnce, recordToasts, toastsShown } from './toast_helpers';
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"][data-top]`);
 const field = (page: Page, route: string, hint: string) => top(page, route).getByPlaceholder(hint, { exact: true });
 const submitButton = (page: Page, route: string) => top(page, route).getByRole('button', { name: '提交', exact: true });
-
-/** Records the text of every toast as it shows: a toast element's text, each time it appears or changes. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    const last = new WeakMap<Element, string>();
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver(() => {
-      for (const t of Array.from(document.querySelectorAll('.adm-toast-main'))) {
-        const text = t.textContent ?? '';
-        if (last.get(t) !== text) shown.push(text);
-        last.set(t, text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-/** The toasts shown from now on, once they have settled (a second telling would follow within a moment). */
-async function expectToldOnce(page: Page, text: string, since: number) {
-  await expect.poll(async () => (await toastsShown(page)).slice(since)).toEqual([text]);
-  await page.waitForTimeout(600);
-  expect((await toastsShown(page)).slice(since)).toEqual([text]);
-}
 
 type Form = {
   name: string;

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, touchPull, type AccountKey, type App } from './fixtures';
 import { badge, LIST, PAGE, tabPage, tabs } from './sy_list_helpers';
+import { expectToldOnce, recordToasts, toastsShown } from './toast_helpers';
 
 const UNKNOWN = '未知异常,请检查服务器或网络设置!';
 const EMPTY = '暂无数据,点击刷新';
@@ -13,31 +14,6 @@ const CATALOGUE = 'device/deviceType/data';
 const UNIT_SAVE = 'sys/office/saveApp';
 const home = (page: Page) => page.locator('.nav-page[data-top] .home');
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"][data-top]`);
-
-/** Records the text of every toast as it shows: a toast element's text, each time it appears or changes. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    const last = new WeakMap<Element, string>();
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver(() => {
-      for (const t of Array.from(document.querySelectorAll('.adm-toast-main'))) {
-        const text = t.textContent ?? '';
-        if (last.get(t) !== text) shown.push(text);
-        last.set(t, text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-/** The toasts shown since `since` are `text` alone, and stay so a moment later (a second telling would follow). */
-async function expectToldOnce(page: Page, text: string, since: number) {
-  await expect.poll(async () => (await toastsShown(page)).slice(since)).toEqual([text]);
-  await page.waitForTimeout(600);
-  expect((await toastsShown(page)).slice(since)).toEqual([text]);
-}
 
 async function openHome(app: App, page: Page, account: AccountKey) {
   await recordToasts(page);
