@@ -28,8 +28,10 @@ const arm200 = (app: App, endpoint: string, body: string) => app.arm({ endpoint,
 /** How many rows a list holds, drawn or not. */
 const rowCount = async (list: Locator) => Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
 
+/** A pull down the list, once it is at rest: a list takes no pull while the header of its last refresh closes. */
 async function pull(page: Page, list: Locator) {
   const scroller = list.getByTestId('refresh-list-scroller');
+  await expect(scroller.locator('xpath=..').locator('.refresh-list-header')).toHaveAttribute('data-state', 'inactive');
   await scroller.evaluate((el) => (el.scrollTop = 0));
   const box = (await scroller.boundingBox())!;
   await touchPull(page, box.x + box.width / 2, box.y + 40, 300);
