@@ -6,6 +6,7 @@ import { Loading } from '../widgets/dialog/loading_dialog_helper';
 import { readEnvelope } from '../model/base/envelope_fields';
 import { addFlags, encodeParams, paramsText, send, wires, withQuery, type ParamMap } from './client';
 import { failureText, FailureKind, HttpError } from './http_error';
+import { showRefusal } from './refusal';
 import { sessionExpired } from './session_expiry';
 
 export type OnError = (text: string) => void;
@@ -26,7 +27,7 @@ function judge(url: string, reply: unknown, onSuccess: OnSuccess): void {
   }
   if (envelope.success === true) onSuccess(reply);
   else if (envelope.errorCode === '0') sessionExpired(url);
-  else ToastUtils.showCenter(envelope.msg ?? HttpError.of(FailureKind.unknown).message);
+  else showRefusal(envelope.msg);
 }
 
 async function request(

@@ -6,9 +6,9 @@ import { ENDPOINT_PATHS, Api } from './api';
 import { HttpUtils, isRecord } from './http_utils';
 import { OperationFailure } from './ops/common';
 import { NetUtils } from './net_utils';
-import { testedRead, withSession } from './ops/common';
+import { paramMap, testedRead, withSession } from './ops/common';
 import * as unit_rigister_bo from '../model/unit_rigister_bo';
-import { overlaysClosed, withStandin } from './test_support';
+import { overlaysClosed, withStandin, type Fault } from './test_support';
 
 const h = withStandin();
 const M = '提示信息';
@@ -142,7 +142,9 @@ const shapes: Shape[] = [
       [true, '-1', 'rec', 'record', [], false],
       [false, '7', 'rec', 'record', [M], false],
       [true, '0', 'rec', 'record', [], true],
-      [true, '-1', 'none', 'failure', [UNKNOWN], false],
+      // The check runs unseen: a reply it cannot read ends it without a message.
+      [true, '-1', 'none', 'failure', [], false],
+      [true, '-1', 'wrong', 'failure', [], false],
     ],
   },
 ];
@@ -238,7 +240,10 @@ describe('the upload wrapper', () => {
   ])('success %s, code %j: toasts %j, ended %s', async (success, errorCode, toasts, ended) => {
     h.signIn('anquanyuan');
     await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'envelope', success, errorCode, msg: M });
-    expect(await NetUtils.uploadMultifile(url(), ['aGVsbG8=', 'd29ybGQ='])).toMatchObject({ success, errorCode });
+    expect(await NetUtils.uploadMultifile(url(), ['aGVsbG8=', 'd29ybGQ='])).toEqual({
+      reply: expect.objectContaining({ success, errorCode }),
+      told: toasts.length > 0 || ended,
+    });
     expect(h.toasts).toEqual(toasts);
     expect(navigator.currentName()).toBe(ended ? '/login' : '/home');
     const [req] = h.requests();
@@ -266,6 +271,38 @@ describe('the upload wrapper', () => {
     await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, kind: 'envelope', success: true, errorCode: '-1' });
     await NetUtils.uploadMultifile(url(), []);
     expect(h.requests()[0].multipart ?? []).toEqual([]);
+  });
+});
+
+describe('an awaited wrapper says what it told', () => {
+  // Any endpoint answers an armed fault.
+  const url = () => withSession(Api.REGISTER_APP_USER);
+  const wrappers = {
+    gets: () => NetUtils.gets(url(), false, paramMap()),
+    get: () => NetUtils.get(url(), false),
+    posts: () => NetUtils.posts(url(), {}, paramMap(), ''),
+    upload: () => NetUtils.uploadMultifile(url(), []),
+  };
+  type Wrapper = keyof typeof wrappers;
+  const envelope = (success: boolean, errorCode: string) => ({ kind: 'envelope', success, errorCode, msg: M });
+  const told = (...names: Wrapper[]) => new Set<Wrapper>(names);
+
+  describe.each<[string, Record<string, unknown>, Set<Wrapper>]>([
+    ['a success', envelope(true, '-1'), told()],
+    ['a refusal', envelope(false, '7'), told('get', 'posts', 'upload')],
+    ['a refusal under the success code', envelope(false, '-1'), told('posts', 'upload')],
+    ['an ended session', envelope(true, '0'), told('get', 'posts', 'upload')],
+    ['a transport failure', { kind: 'status', status: 500 }, told('gets', 'get', 'posts', 'upload')],
+    // The operation cannot read it, and tells of it as its reading allows.
+    ['a reply that is no envelope', { kind: 'status', status: 200, body: '[1,2]' }, told()],
+  ])('on %s', (_name, fault, expected) => {
+    it.each(Object.keys(wrappers) as Wrapper[])('%s', async (wrapper) => {
+      h.signIn('anquanyuan');
+      await h.arm({ endpoint: ENDPOINT_PATHS.REGISTER_APP_USER, ...fault } as Fault);
+      const replied = await wrappers[wrapper]();
+      const shown = h.toasts.length > 0 || navigator.currentName() === '/login';
+      expect([replied.told, shown]).toEqual([expected.has(wrapper), expected.has(wrapper)]);
+    });
   });
 });
 

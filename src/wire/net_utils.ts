@@ -1,12 +1,13 @@
 // The awaited request wrappers: an unchecked GET, a GET that tests the error code, a JSON POST and the
-// multipart photo upload. Each returns the decoded reply, or the wrapper failure map after a transport failure.
+// multipart photo upload. Each gives the decoded reply, or the wrapper failure map after a transport failure, and
+// whether it told the user of it.
 import { devLog, devLogWithJson } from '../platform/log';
 import { closeAllLoading } from '../platform/toast';
-import { ToastUtils } from '../utils/toast_utils';
 import { Loading } from '../widgets/dialog/loading_dialog_helper';
 import { readEnvelope, type EnvelopeFields } from '../model/base/envelope_fields';
 import { addFlags, jsonText, netClient, paramsText, send, withQuery, type ParamMap } from './client';
-import { failureText, FailureKind, HttpError } from './http_error';
+import { failureText, HttpError } from './http_error';
+import { showRefusal } from './refusal';
 import { sessionExpired } from './session_expiry';
 
 /** What an awaited wrapper yields after a transport failure. */
@@ -15,24 +16,25 @@ interface WireFailureMap {
   message: string;
 }
 
+/**
+ * What an awaited wrapper gives: the decoded reply, or the failure map after a transport failure, and whether the
+ * wrapper has told the user of it (the failure's toast, a refusal's message, the session's end). An operation that
+ * cannot read the reply tells the user only when the wrapper has not.
+ */
+export interface Replied {
+  readonly reply: unknown;
+  readonly told: boolean;
+}
+
 const DEFAULT_LOADING_TEXT = '正在加载...';
 
-/** The failure maps the wrappers have given: the user has seen the failure's toast. */
-const failureMaps = new WeakSet<object>();
-
-function failureMap(error: unknown): WireFailureMap {
+/** A transport failure: its toast is shown, and the failure map is given as told. */
+function failed(error: unknown): Replied & { reply: WireFailureMap } {
   HttpError.wireError(error);
-  const map: WireFailureMap = { result: -1, message: failureText(error) };
-  failureMaps.add(map);
-  return map;
+  return { reply: { result: -1, message: failureText(error) }, told: true };
 }
 
-/** The server's message; the unknown-failure message for a refusal that brings none. */
-function showRefusal(msg: string | null): void {
-  ToastUtils.showCenter(msg ?? HttpError.of(FailureKind.unknown).message);
-}
-
-/** The envelope of a reply; nothing when it is none (the operation's own reading fails and says so). */
+/** The envelope of a reply; nothing when it is none. */
 function envelopeOf(reply: unknown): EnvelopeFields | undefined {
   try {
     return readEnvelope(reply);
@@ -41,53 +43,41 @@ function envelopeOf(reply: unknown): EnvelopeFields | undefined {
   }
 }
 
-/** What a wrapper's test makes of a reply: it passes, it ends the session, or its message (or none) is shown. */
+/** What a wrapper's test makes of an envelope: it passes, it ends the session, or it is refused with its message. */
 type Verdict = 'passed' | 'ended' | { readonly refused: string | null };
 
-/**
- * The test of the checked GET, by the error code alone: "0" ends the session, any other code but "-1" shows the
- * message. A refusal that brings no message, or a reply that is no envelope, shows the unknown-failure message:
- * a read never fails in silence.
- */
-function codeVerdict(reply: unknown): Verdict {
-  const envelope = envelopeOf(reply);
-  if (!envelope) return { refused: null };
+/** The test of the checked GET, by the error code alone: "0" ends the session, any other code but "-1" refuses. */
+function codeVerdict(envelope: EnvelopeFields): Verdict {
   if (envelope.errorCode === '0') return 'ended';
   return envelope.errorCode === '-1' ? 'passed' : { refused: envelope.msg };
 }
 
-/**
- * The test of the JSON POST and the upload: by the success flag first, then by the error code. A refusal that
- * brings no message, or a reply that is no envelope, shows the unknown-failure message: a submit never ends in
- * silence.
- */
-function postedVerdict(reply: unknown): Verdict {
-  const envelope = envelopeOf(reply);
-  if (!envelope) return { refused: null };
+/** The test of the JSON POST and the upload: by the success flag first, then by the error code. */
+function postedVerdict(envelope: EnvelopeFields): Verdict {
   if (envelope.success === true && envelope.errorCode === '0') return 'ended';
   return envelope.success === true && envelope.errorCode === '-1' ? 'passed' : { refused: envelope.msg };
 }
 
-function judge(url: string, verdict: Verdict): void {
+/**
+ * Tests a reply and tells the user what the test found: the session's end, or a refusal's message (the
+ * unknown-failure message for one that brings none, so that nothing is refused in silence). A reply that is no
+ * envelope is not judged here: the operation cannot read it, and says so as its reading allows.
+ */
+function judged(url: string, reply: unknown, test: (envelope: EnvelopeFields) => Verdict): Replied {
+  const envelope = envelopeOf(reply);
+  const verdict = envelope ? test(envelope) : 'passed';
   if (verdict === 'ended') sessionExpired(url);
   else if (verdict !== 'passed') showRefusal(verdict.refused);
+  return { reply, told: verdict !== 'passed' };
 }
 
-/** The wrappers by what they test: `gets` nothing, `get` the error code, `posts` (and the upload) the success flag. */
-export type WrapperTest = 'gets' | 'get' | 'posts';
-
-/**
- * Whether the wrapper has already told the user about a reply it gave: a transport failure's toast, a message
- * (or the unknown-failure message), or the session's end. An operation that cannot read the reply tells the user
- * only when the wrapper has not.
- */
-export function toldByWrapper(test: WrapperTest, reply: unknown): boolean {
-  if (typeof reply === 'object' && reply !== null && failureMaps.has(reply)) return true;
-  if (test === 'gets') return false;
-  return (test === 'get' ? codeVerdict(reply) : postedVerdict(reply)) !== 'passed';
-}
-
-async function getRequest(url: string, showLoading: boolean, params: ParamMap, text: string, check: boolean) {
+async function getRequest(
+  url: string,
+  showLoading: boolean,
+  params: ParamMap,
+  text: string,
+  check: boolean,
+): Promise<Replied> {
   if (showLoading) Loading.show(text);
   try {
     addFlags(params);
@@ -95,13 +85,12 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
     try {
       reply = await send(netClient(), { method: 'GET', url: withQuery(url, params) });
     } catch (e) {
-      const failure = failureMap(e);
-      devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.message}`);
+      const failure = failed(e);
+      devLog(`请求失败====url:${url}\nparams:${paramsText(params)}\nmessage:${failure.reply.message}`);
       return failure;
     }
     devLogWithJson(`请求成功====url:${url}\nparams:${paramsText(params)}\ndata:`, reply);
-    if (check) judge(url, codeVerdict(reply));
-    return reply;
+    return check ? judged(url, reply, codeVerdict) : { reply, told: false };
   } finally {
     if (showLoading) closeAllLoading();
   }
@@ -109,17 +98,17 @@ async function getRequest(url: string, showLoading: boolean, params: ParamMap, t
 
 export class NetUtils {
   /** GET that tests nothing: the decoded reply as it came. */
-  static gets(url: string, showLoading: boolean, params: ParamMap): Promise<unknown> {
+  static gets(url: string, showLoading: boolean, params: ParamMap): Promise<Replied> {
     return getRequest(url, showLoading, params, DEFAULT_LOADING_TEXT, false);
   }
 
   /** GET that tests the error code; the decoded reply whatever its code. */
-  static get(url: string, showLoading: boolean, params?: ParamMap, loadingText?: string): Promise<unknown> {
+  static get(url: string, showLoading: boolean, params?: ParamMap, loadingText?: string): Promise<Replied> {
     return getRequest(url, showLoading, params ?? new Map(), loadingText ?? DEFAULT_LOADING_TEXT, true);
   }
 
   /** POST of a body (already written by its record's writer) as JSON, with the map as query. */
-  static async posts(url: string, body: unknown, params: ParamMap, loadingText: string): Promise<unknown> {
+  static async posts(url: string, body: unknown, params: ParamMap, loadingText: string): Promise<Replied> {
     Loading.show(loadingText || DEFAULT_LOADING_TEXT);
     try {
       addFlags(params);
@@ -133,20 +122,19 @@ export class NetUtils {
           headers: { 'Content-Type': 'application/json' },
         });
       } catch (e) {
-        const failure = failureMap(e);
-        devLog(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.message}`);
+        const failure = failed(e);
+        devLog(`请求失败====url:${url}\ndata:${jsonText(body)}\nmessage:${failure.reply.message}`);
         return failure;
       }
       devLogWithJson(`请求成功====url:${url}\ndata:${jsonText(body)}\ndata:`, reply);
-      judge(url, postedVerdict(reply));
-      return reply;
+      return judged(url, reply, postedVerdict);
     } finally {
       closeAllLoading();
     }
   }
 
   /** Multipart POST: one text field "images" per photo, in order; no flags, no query. Photos are never logged. */
-  static async uploadMultifile(url: string, images: readonly string[]): Promise<unknown> {
+  static async uploadMultifile(url: string, images: readonly string[]): Promise<Replied> {
     Loading.show(DEFAULT_LOADING_TEXT);
     try {
       const form = new FormData();
@@ -155,13 +143,12 @@ export class NetUtils {
       try {
         reply = await send(netClient(), { method: 'POST', url, data: form, headers: { 'Content-Type': null } });
       } catch (e) {
-        const failure = failureMap(e);
-        devLog(`请求失败====url:${url}\nmessage:${failure.message}`);
+        const failure = failed(e);
+        devLog(`请求失败====url:${url}\nmessage:${failure.reply.message}`);
         return failure;
       }
       devLogWithJson(`请求成功====url:${url}\ndata:`, reply);
-      judge(url, postedVerdict(reply));
-      return reply;
+      return judged(url, reply, postedVerdict);
     } finally {
       closeAllLoading();
     }

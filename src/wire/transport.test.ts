@@ -85,7 +85,7 @@ const operations: [string, string, () => Promise<unknown>, (outcome: unknown) =>
     'the upload',
     ENDPOINT_PATHS.REGISTER_APP_USER,
     () => NetUtils.uploadMultifile(Api.REGISTER_APP_USER, ['aGVsbG8=']),
-    (o) => expect(o).toMatchObject({ result: -1, message: expect.any(String) }),
+    (o) => expect(o).toEqual({ reply: { result: -1, message: expect.any(String) }, told: true }),
   ],
 ];
 

@@ -10,7 +10,8 @@ import type { ParamMap, ParamValue } from '../client';
 import type { OnSuccess } from '../do_utils';
 import { EntityFactory } from '../entity_factory';
 import { FailureKind, HttpError } from '../http_error';
-import { toldByWrapper, type WrapperTest } from '../net_utils';
+import type { Replied } from '../net_utils';
+import { showRefusal, shownText } from '../refusal';
 import { sessionExpiredUnder, sessionSentNow } from '../session_expiry';
 
 export type { ParamMap, ParamValue } from '../client';
@@ -81,38 +82,40 @@ export function incompleteReply(reason: string): OperationFailure {
 }
 
 /**
- * Shows the server's message once more after a wrapper that tested the reply; a missing one is an error of the
+ * Shows the server's message once more after the wrapper showed it; one with nothing to show is an error of the
  * reading (the wrapper has shown the unknown-failure message for it).
  */
 function showMessage(msg: string | null): void {
-  if (msg == null) throw new Error('reply has no msg to show');
-  ToastUtils.showCenter(msg);
+  const text = shownText(msg);
+  if (text == null) throw new Error('reply has no msg to show');
+  ToastUtils.showCenter(text);
 }
 
 /**
- * A refusal that the unchecked GET handed on untested: its message, or the unknown-failure message when it brings
- * none (a read never fails in silence). Gives nothing.
+ * A refusal that the wrapper handed on untold (the unchecked GET tests nothing): its message, or the
+ * unknown-failure message when it brings none (a read never fails in silence). Gives nothing.
  */
 function tellRefusal(msg: string | null): undefined {
-  ToastUtils.showCenter(msg ?? HttpError.of(FailureKind.unknown).message);
+  showRefusal(msg);
   return undefined;
 }
 
 /**
  * Runs the reading of an operation; any error becomes the failure value. A reply that cannot be read into its
  * record (a row that is null, a value of another type) is told with the unknown-failure message, once: not when
- * the wrapper `test` has told of the reply already (its message, a transport failure, the session's end).
+ * the wrapper has told of the reply already (its message, a transport failure, the session's end), nor by a
+ * reading that is `quiet`. The reading learns whether the wrapper told.
  */
 async function reading<R>(
-  reply: Promise<unknown>,
-  test: WrapperTest,
-  read: (reply: unknown) => R,
+  replied: Promise<Replied>,
+  read: (reply: unknown, told: boolean) => R,
+  quiet = false,
 ): Promise<R | OperationFailure> {
-  const value = await reply;
+  const { reply, told } = await replied;
   try {
-    return read(value);
+    return read(reply, told);
   } catch (e) {
-    if (!toldByWrapper(test, value)) ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
+    if (!told && !quiet) ToastUtils.showCenter(HttpError.of(FailureKind.unknown).message);
     return readFailure(e);
   }
 }
@@ -131,36 +134,39 @@ function refusalOf(envelope: EnvelopeFields): 'ended' | 'refused' | undefined {
 /**
  * Tested read: the body is read into the record first (no body object: the failure value, whatever the code);
  * then "-1" gives the record, any other code shows the message and gives nothing. The upload reads its reply
- * so too, with `posted`: a success flag that is not true gives nothing whatever the code. Through the unchecked
- * GET (`unchecked`) the operation alone tells a refusal, also one without a body.
+ * so too, with `posted`: a success flag that is not true gives nothing whatever the code. A refusal that the
+ * wrapper did not tell (the unchecked GET tests nothing) the operation tells, once, also one without a body.
  */
 export function testedRead<R>(
-  reply: Promise<unknown>,
+  replied: Promise<Replied>,
   reader: Reader<R>,
-  opts: { posted?: boolean; unchecked?: boolean } = {},
+  opts: { posted?: boolean } = {},
 ): Promise<Outcome<R>> {
-  const test = opts.posted ? 'posts' : opts.unchecked ? 'gets' : 'get';
-  return reading(reply, test, (value) => {
+  return reading(replied, (value, told) => {
     const model = envelopeOf(value);
     const refused = model.errorCode !== '-1';
     // (the wrapper's failure map carries no code: it stays the failure value)
-    if (opts.unchecked && refusalOf(model) && model.body == null) return tellRefusal(model.msg);
+    if (!told && refusalOf(model) && model.body == null) return tellRefusal(model.msg);
     const record = readWith(reader, model.body);
     if (!refused) return opts.posted && model.success !== true ? undefined : record;
-    if (opts.unchecked) return tellRefusal(model.msg);
+    if (!told) return tellRefusal(model.msg);
     showMessage(model.msg);
     return undefined;
   });
 }
 
-/** The body of the envelope read into the record, without a test of the error code (after the checked GET's). */
-export function bodyRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
-  return reading(reply, 'get', (value) => readWith(reader, envelopeOf(value).body));
+/**
+ * The body of the envelope read into the record, without a test of the error code (after the checked GET's), for
+ * a check that runs unseen: a body it cannot read ends it without a message. What the wrapper tells (a transport
+ * failure, a refusal's message, the session's end) is told all the same.
+ */
+export function quietBodyRead<R>(replied: Promise<Replied>, reader: Reader<R>): Promise<R | OperationFailure> {
+  return reading(replied, (value) => readWith(reader, envelopeOf(value).body), true);
 }
 
 /** The whole reply of the unchecked GET read into the record, without any test. */
-export function plainRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<R | OperationFailure> {
-  return reading(reply, 'gets', (value) => readWith(reader, value));
+export function plainRead<R>(replied: Promise<Replied>, reader: Reader<R>): Promise<R | OperationFailure> {
+  return reading(replied, (value) => readWith(reader, value));
 }
 
 /**
@@ -170,10 +176,10 @@ export function plainRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promis
  * the record. After a transport failure the wrapper's failure map reads to a record without rows, as every plain
  * read does.
  */
-export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+export function listRead<R>(replied: Promise<Replied>, reader: Reader<R>): Promise<Outcome<R>> {
   // The request has just been built: it carries the session id stored now.
   const sent = sessionSentNow();
-  return reading(reply, 'gets', (value) => {
+  return reading(replied, (value) => {
     const envelope = isJsonObject(value) ? readEnvelope(value) : undefined;
     const said = envelope && refusalOf(envelope);
     if (!said) return readWith(reader, envelope?.errorCode === '-1' ? envelopeOf(value).body : value);
@@ -188,10 +194,10 @@ export function listRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise
  * false) is not an unreadable record: "0" ends the session, and then, as any other refusal, shows the message and
  * gives nothing.
  */
-export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): Promise<Outcome<R>> {
+export function unitRecordRead<R>(replied: Promise<Replied>, reader: Reader<R>): Promise<Outcome<R>> {
   // The request has just been built: it carries the session id stored now.
   const sent = sessionSentNow();
-  return reading(reply, 'gets', (value) => {
+  return reading(replied, (value) => {
     const model = envelopeOf(value);
     const said = refusalOf(model);
     if (model.body != null || !said) return readWith(reader, model.body);
@@ -204,8 +210,8 @@ export function unitRecordRead<R>(reply: Promise<unknown>, reader: Reader<R>): P
  * Write: "-1" gives the envelope itself, any other code shows the message and gives nothing. A JSON POST or an
  * upload (`posted`) whose success flag is not true gives nothing whatever its code: a refusal is no success.
  */
-export function writeResult(reply: Promise<unknown>, posted: boolean): Promise<Outcome<BaseModel>> {
-  return reading(reply, posted ? 'posts' : 'get', (value) => {
+export function writeResult(replied: Promise<Replied>, posted: boolean): Promise<Outcome<BaseModel>> {
+  return reading(replied, (value) => {
     const model = envelopeOf(value);
     if (model.errorCode === '-1') return posted && model.success !== true ? undefined : model;
     showMessage(model.msg);

@@ -14,7 +14,7 @@ import { jsonText } from '../client';
 import { DoUtils } from '../do_utils';
 import { NetUtils } from '../net_utils';
 import {
-  bodyRead,
+  quietBodyRead,
   unitRecordRead,
   callbackReader,
   ignoreError,
@@ -26,13 +26,17 @@ import {
   type Outcome,
 } from './common';
 
-/** The update description; its record whatever the error code, when the reply has a body. */
+/**
+ * The update description; its record whatever the error code, when the reply has a body. The check runs unseen
+ * at every home start: a reply it cannot read gives the failure value without a message (what the checked GET
+ * tells, a transport failure, a refusal's message or the session's end, is told all the same).
+ */
 export function getVersionUpdate(): Promise<version_bo.VersionBo | OperationFailure> {
-  const reply = NetUtils.get(withSession(Api.VERSION_UPDATE_URL), false).then((value) => {
-    devLog(jsonText(value));
+  const replied = NetUtils.get(withSession(Api.VERSION_UPDATE_URL), false).then((value) => {
+    devLog(jsonText(value.reply));
     return value;
   });
-  return bodyRead(reply, version_bo.VersionBo);
+  return quietBodyRead(replied, version_bo.VersionBo);
 }
 
 /** The endpoint of a task kind ("1" daily, "2" weekly, "3" monthly), or undefined for another kind. */

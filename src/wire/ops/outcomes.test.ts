@@ -151,6 +151,17 @@ const cases: Case[] = [
     },
   ],
   [
+    'a refusal with a blank message, with a body',
+    { kind: 'envelope', success: false, errorCode: '1', msg: ' \u3000', body: BODY },
+    {
+      testedGet: ['failure', [UNKNOWN]],
+      testedGets: ['nothing', [UNKNOWN]],
+      plainList: ['nothing', [UNKNOWN]],
+      posted: ['failure', [UNKNOWN]],
+      upload: ['failure', [UNKNOWN]],
+    },
+  ],
+  [
     'a refusal under the success code',
     { kind: 'envelope', success: false, errorCode: '-1', msg: '拒绝', body: BODY },
     {

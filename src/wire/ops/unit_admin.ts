@@ -54,7 +54,7 @@ export function getDeviceList(): Promise<Outcome<sy_device_list_bo.SyDeviceListB
 /** The roles a user can be given; tested by the operation only (the wrapper tests nothing). */
 export function getAppRoles(): Promise<Outcome<app_roles.AppRoles>> {
   const reply = NetUtils.gets(withSession(Api.GET_APP_ROLES), true, paramMap());
-  return testedRead(reply, app_roles.AppRoles, { unchecked: true });
+  return testedRead(reply, app_roles.AppRoles);
 }
 
 function post(url: string, body: Record<string, unknown>, loadingText: string): Promise<Outcome<BaseModel>> {
