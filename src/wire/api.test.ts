@@ -24,12 +24,13 @@ describe('the endpoint table', () => {
 
   it.each<[string, boolean]>([
     ['/userfiles/1/a.png', true],
-    ['', true],
+    ['/userfiles/seed/check_1.jpg', true],
     ['/userfiles/%E7%85%A7%E7%89%87.png', true],
     ['/userfiles/a%20b.png', true],
     ['/userfiles/a/../b.png', true],
     ['/userfiles/./a.png', true],
     ['/userfiles/50%.png', true],
+    ['/userfiles/%7E.png', true],
     ['/userfiles/..a.png', true],
     ['/../../../../etc/passwd', false],
     ['/userfiles/../../package.json', false],
@@ -51,8 +52,27 @@ describe('the endpoint table', () => {
     ['\t/userfiles/a.png', false],
     ['/userfiles/a\u0000.png', false],
     ['/userfiles/a\u007f.png', false],
-    // Encoded, a control character is sent as it is written: nothing is dropped.
-    ['/userfiles/a%09b.png', true],
+    // Encoded, a control character reaches the server, which decodes it into the path.
+    ['/userfiles/a%09b.png', false],
+    ['/userfiles/a%00.png', false],
+    ['/userfiles/a%1F.png', false],
+    ['/userfiles/a%7f.png', false],
+    ['/userfiles/a%2500.png', false],
+    ['/userfiles/50%/a%0A.png', false],
+    // The server reads a path parameter apart: "..;", "..;jsessionid=1" and "%2e%2e;" are "..".
+    ['/..;/..;/x.jpg', false],
+    ['/userfiles/..;/..;/x.jpg', false],
+    ['/%2e%2e;/x.jpg', false],
+    ['/userfiles/..;jsessionid=1/..;jsessionid=1/x.jpg', false],
+    ['/userfiles/x.jpg;JSESSIONID=ABC', false],
+    ['/userfiles/..%3B/..%3b/x.jpg', false],
+    ['/userfiles/a%253Bb.jpg', false],
+    ['/userfiles/50%/..%3B/..%3B/x.jpg', false],
+    // No picture: an empty entry, or a path that ends at the base itself.
+    ['', false],
+    ['/', false],
+    ['/.', false],
+    ['/userfiles/..', false],
   ])('the stored path %j stays under the picture base: %s', (path, stays) => {
     Api.setBaseUrlForTest('https://aq.example.cn/app/');
     expect(Api.pictureUrl(path)).toBe(stays ? `https://aq.example.cn/app/varnick${path}` : undefined);
@@ -60,7 +80,8 @@ describe('the endpoint table', () => {
 
   it.each<[string, string | undefined]>([
     ['/userfiles/1/a.png', '/varnick/userfiles/1/a.png'],
-    ['', '/varnick'],
+    ['', undefined],
+    ['/..;/x.jpg', undefined],
     ['/userfiles/.\t./.\t./outside3', undefined],
     ['/userfiles/%2e%2e/%2e%2e/outside3', undefined],
   ])("on the page's own origin the stored path %j has the address %j", (path, address) => {

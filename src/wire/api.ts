@@ -64,20 +64,18 @@ function endpoint(name: EndpointName): string {
   return url;
 }
 
-/** A path decoded as often as it decodes (a stray "%" stays as it is). */
-function decoded(path: string): string {
+/**
+ * A path with every percent-escape of an ASCII character decoded, again and again while one is left ("%253B" is
+ * ";"): what a server that decodes once more than the browser would read. Escapes of other bytes and a stray "%"
+ * stay as they are (each round is shorter than the last, so it ends).
+ */
+function asciiDecoded(path: string): string {
   let text = path;
-  for (let i = 0; i < 4; i++) {
-    let next: string;
-    try {
-      next = decodeURIComponent(text);
-    } catch {
-      return text;
-    }
+  for (;;) {
+    const next = text.replace(/%([0-7][0-9a-fA-F])/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
     if (next === text) return text;
     text = next;
   }
-  return text;
 }
 
 /** Whether a text holds a control character (U+0000 to U+001F, U+007F). */
@@ -93,37 +91,38 @@ function hasControl(text: string): boolean {
 const OWN_ORIGIN = 'https://own-origin.invalid/';
 
 /**
- * Whether an address, as the browser's URL parser reads it, lies under the picture base: same origin, and a path
- * that is the base's "varnick" or goes on below "varnick/".
+ * Whether an address, as the browser's URL parser reads it, lies below the picture base: same origin, and a path
+ * that goes on below "varnick/".
  */
-function parsedUnderPictureBase(address: string): boolean {
+function parsedBelowPictureBase(address: string): boolean {
   try {
     const base = new URL(baseUrl + 'varnick/', OWN_ORIGIN);
     const url = new URL(address, OWN_ORIGIN);
-    return (
-      url.origin === base.origin && (url.pathname.startsWith(base.pathname) || `${url.pathname}/` === base.pathname)
-    );
+    return url.origin === base.origin && url.pathname.startsWith(base.pathname) && url.pathname !== base.pathname;
   } catch {
     return false;
   }
 }
 
 /**
- * Whether a stored picture path stays under the picture base ("varnick/"): it starts with "/" (or is empty), holds
- * no control character (the browser drops a tab or a line break inside an address, so ".\t." would read as ".."),
- * none of its ".." segments climbs above the base once decoded (a browser reads a backslash as "/", so it
- * separates too), and the address the URL parser makes of it lies under the base.
+ * Whether a stored picture path names a picture below the picture base ("varnick/"), read as the browser and the
+ * server would read it, its escapes decoded. It starts with "/"; it holds no control character (the browser drops
+ * a tab or a line break inside an address, so ".\t." would read as "..") and no ";" (the server reads what follows
+ * it in a segment as a path parameter, so "..;x" would read as ".."); none of its ".." segments climbs above the
+ * base (a browser reads a backslash as "/", so it separates too); and the address the URL parser makes of it lies
+ * below the base, not at the base itself.
  */
-function staysUnderPictureBase(path: string): boolean {
-  if (path !== '' && !path.startsWith('/')) return false;
-  if (hasControl(path)) return false;
+function namesPictureBelowBase(path: string): boolean {
+  if (!path.startsWith('/')) return false;
+  const read = asciiDecoded(path);
+  if (hasControl(read) || read.includes(';')) return false;
   let depth = 0;
-  for (const segment of decoded(path).split(/[/\\]/)) {
+  for (const segment of read.split(/[/\\]/)) {
     if (segment === '..') depth -= 1;
     else if (segment !== '' && segment !== '.') depth += 1;
     if (depth < 0) return false;
   }
-  return parsedUnderPictureBase(baseUrl + 'varnick' + path);
+  return parsedBelowPictureBase(baseUrl + 'varnick' + path);
 }
 
 export class Api {
@@ -134,10 +133,11 @@ export class Api {
 
   /**
    * The address of a stored picture: the base URL, "varnick" and the stored path, with nothing in between; none
-   * for a path that would leave the picture base (it is never requested).
+   * for a path that names no picture below the picture base (it is never requested): an empty one, one that
+   * would leave the base, one with a path parameter or a control character.
    */
   static pictureUrl(path: string): string | undefined {
-    return staysUnderPictureBase(path) ? baseUrl + 'varnick' + path : undefined;
+    return namesPictureBelowBase(path) ? baseUrl + 'varnick' + path : undefined;
   }
 
   /** Tests point the app at a server of their own. */

@@ -77,7 +77,7 @@ it('names an item by its entry, or by its stored result when the entry has no id
 
 it("photos: each segment a picture at the picture rule; only a user unit's daily task shows them", () => {
   const base = Api.URL + 'varnick';
-  expect(photoUrls('/a.jpg,/b.jpg,')).toEqual([`${base}/a.jpg`, `${base}/b.jpg`, base]);
+  expect(photoUrls('/a.jpg,/b.jpg,')).toEqual([`${base}/a.jpg`, `${base}/b.jpg`, undefined]);
   expect(photoUrls('/a.jpg,/../../package.json')).toEqual([`${base}/a.jpg`, undefined]);
   expect(photoUrls('')).toEqual([]);
   expect(photoUrls(null)).toEqual([]);

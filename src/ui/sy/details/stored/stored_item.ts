@@ -32,8 +32,8 @@ export function cardColor(rectifying: boolean, result: string | null | undefined
 }
 
 /**
- * The picture URLs of a task's stored paths joined with ","; an empty segment stays a picture of its own, and a
- * path that leaves the picture base has none (its tile shows no picture).
+ * The picture URLs of a task's stored paths joined with ","; each segment stays a tile of its own, and one that
+ * names no picture (an empty one, one that would leave the picture base) has none: its tile shows no picture.
  */
 export function photoUrls(prictures: string | null | undefined): (string | undefined)[] {
   if (!prictures) return [];
