@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../standin/seed/users';
 import { countRequests, expect, settled, test, touchPull, touchSwipe, type App, type AccountKey } from './fixtures';
+import { recordToasts, toastsShown } from './toast_helpers';
 
 const COUNT = {
   '1': 'task/daytask/taskDay/findUserAllTaskDayCount',
@@ -344,6 +345,38 @@ test.describe('update check', () => {
     await popup.close();
     await expect(prompt).toBeVisible();
   });
+
+  // The check runs unseen at every start: a reply it cannot read ends it without a prompt and without a message.
+  for (const [name, arm] of [
+    ['a version code given as a number', (app: App) => app.config({ newerBuild: { verionCode: 13 } })],
+    [
+      'the version record given as a text',
+      (app: App) =>
+        app.arm({
+          endpoint: 'apk/apkVersion/updateApk',
+          kind: 'envelope',
+          success: true,
+          errorCode: '-1',
+          msg: '操作成功',
+          body: { apkVersion: '2.0.0' },
+        }),
+    ],
+  ] as const) {
+    test(`${name}: no prompt and no message`, async ({ app, page }) => {
+      arm(app);
+      await recordToasts(page);
+      const reply = page.waitForResponse((r) => r.url().includes('apk/apkVersion/updateApk'));
+      await openHome(app, page, 'safetyOfficer', '1');
+      await reply;
+      await expectCell(page, '日管控', true, '4');
+      await expect(home(page).locator('.task-echart canvas')).toHaveCount(1);
+      // a message would follow the reply at once: none has come a moment later
+      await page.waitForTimeout(600);
+      await app.shot(`home-update-unreadable-${name.split(' ').at(-1)}`);
+      expect(await toastsShown(page)).toEqual([]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
 
   test('the running build announced: no prompt', async ({ app, page }) => {
     await openHome(app, page, 'safetyOfficer', '1');
