@@ -18,7 +18,7 @@ export type { ParamMap, ParamValue } from '../client';
 
 /**
  * The failure value: a transport failure (its toast was shown) or a reply that could not be read (logged, and told
- * with the unknown-failure message unless the wrapper had told of the reply already).
+ * with the unknown-failure message unless the wrapper had told of the reply already or the check runs unseen).
  */
 export class OperationFailure {
   constructor(readonly message: string) {}
@@ -104,7 +104,7 @@ function tellRefusal(msg: string | null): undefined {
  * Runs the reading of an operation; any error becomes the failure value. A reply that cannot be read into its
  * record (a row that is null, a value of another type) is told with the unknown-failure message, once: not when
  * the wrapper has told of the reply already (its message, a transport failure, the session's end), nor by a
- * reading that is `quiet`. The reading learns whether the wrapper told.
+ * reading that is `quiet`.
  */
 async function reading<R>(
   replied: Promise<Replied>,
