@@ -213,6 +213,16 @@ describe('replies the Parts leave open', () => {
     expect(h.toasts).toEqual([UNKNOWN, UNKNOWN]);
   });
 
+  it.each(['[1,2]', '"ok"', '{"success":true,"errorCode":"-1","msg":5}'])(
+    'the update check answered by %s ends without a message',
+    async (raw) => {
+      h.signIn('anquanyuan');
+      await h.arm({ endpoint: ENDPOINT_PATHS.VERSION_UPDATE_URL, kind: 'status', status: 200, body: raw });
+      expect(await awaited(HttpUtils.getVersionUpdate())).toBe('failure');
+      expect(h.toasts).toEqual([]);
+    },
+  );
+
   it('the area tree answered by an envelope instead of a list yields the failure value', async () => {
     await h.arm({ endpoint: ENDPOINT_PATHS.TREE_DATA, kind: 'envelope', success: true, errorCode: '-1' });
     expect(await awaited(HttpUtils.getTreeData())).toBe('failure');
