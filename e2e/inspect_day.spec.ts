@@ -389,7 +389,7 @@ function editStore(page: Page, edit: { plant?: string; plantedAt?: number; age?:
   );
 }
 
-test('three inspections with photos leave no photo file once their pages closed; a new run clears only day-old files', async ({
+test('three inspections with photos leave no photo file once their pages closed; a new run clears what a closed run left', async ({
   app,
   page,
 }) => {
@@ -420,20 +420,14 @@ test('three inspections with photos leave no photo file once their pages closed;
   await page.goBack();
   await expect(tabPage(page)).toBeVisible();
   await expect.poll(() => storedFiles(page)).toEqual([]);
-  // a run that ends with the page open leaves its photo: the next start cannot tell it from another tab's and
-  // keeps it (the day-old file planted beside it shows that the clearing ran), and a later one clears it once
-  // it is a day old
+  // a run that ends with the page open leaves its photos, which the next start clears: their run is closed (the
+  // day-old file of no run planted beside them goes too)
   await tabPage(page).locator('.sy-card').first().click();
   await expect(page.getByTestId('inspect-page').getByTestId('group-0')).toBeVisible();
   await takePhoto(page, 1);
-  const left = await storedFiles(page);
-  expect(left).toHaveLength(2);
+  expect(await storedFiles(page)).toHaveLength(2);
   const stale = '/CACHE/image/watermark1000.png';
   await editStore(page, { plant: stale, plantedAt: Date.now() - DAY_MS - 60_000 });
-  await page.reload();
-  await expect.poll(() => storedFiles(page), { timeout: 8000 }).not.toContain(stale);
-  expect((await storedFiles(page)).sort()).toEqual([...left].sort());
-  await editStore(page, { age: DAY_MS + 60_000 });
   await page.reload();
   await expect.poll(() => storedFiles(page), { timeout: 8000 }).toEqual([]);
 });
@@ -450,7 +444,7 @@ test("a removed photo's file goes at once: eight takes and removals leave only t
     await expect(page.getByTestId('photo-section')).toHaveAttribute('data-count', '0');
     await expect.poll(() => photoFiles(page)).toEqual([]);
   }
-  expect(await storedFiles(page)).toEqual(['/DATA/watermarked_image.jpg']);
+  expect(await storedFiles(page)).toEqual([expect.stringMatching(/^\/DATA\/watermarked_image-[0-9a-f]{16}\.jpg$/)]);
   // removing the middle one of three removes that file alone
   for (const n of [1, 2, 3]) await takePhoto(page, n);
   const tiles = page.getByTestId('photo-section').locator('[data-path]');
@@ -460,7 +454,7 @@ test("a removed photo's file goes at once: eight takes and removals leave only t
   await expect.poll(async () => (await photoFiles(page)).sort()).toEqual([paths[0], paths[2]].sort());
 });
 
-test("a second tab's start-up leaves the photos of the first tab's open inspection, which then saves them", async ({
+test("a second tab's start-up leaves the photos of the first tab's open inspection, however old, which then saves them", async ({
   app,
   page,
   context,
@@ -469,13 +463,15 @@ test("a second tab's start-up leaves the photos of the first tab's open inspecti
   await answerSome(page);
   await takePhoto(page, 1);
   const mine = await storedFiles(page);
-  const stale = '/CACHE/image/watermark1000.png';
-  await editStore(page, { plant: stale, plantedAt: Date.now() - DAY_MS - 60_000 });
+  // the first tab's files as if written two days ago (a tab left open), beside a fresh photo of a closed run
+  await editStore(page, { age: 2 * DAY_MS });
+  const closedRun = '/CACHE/image/watermark1000-00000000deadbeef.png';
+  await editStore(page, { plant: closedRun });
 
   const second = await context.newPage();
   await second.goto('/');
-  // the second tab's clearing has run: the day-old file has gone, the first tab's fresh ones are there
-  await expect.poll(() => storedFiles(page), { timeout: 8000 }).not.toContain(stale);
+  // the second tab's clearing has run: the closed run's file has gone, the first tab's old ones are there
+  await expect.poll(() => storedFiles(page), { timeout: 8000 }).not.toContain(closedRun);
   expect((await storedFiles(page)).sort()).toEqual([...mine].sort());
   await second.close();
 

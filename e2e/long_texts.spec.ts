@@ -144,3 +144,87 @@ test('the admin lists wrap long texts: user cards, equipment cards of both kinds
   found['device types'] = await look(app, page, 'long-device-types');
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
+
+/** A catalogue name of 200 characters, half of it one unbroken word. */
+const LONG_NAME = `${'长'.repeat(100)}${'W'.repeat(100)}`;
+const LONG_ROLE = `${'角'.repeat(100)}${'R'.repeat(100)}`;
+
+/** How wide the page's content reaches, and how wide and tall the first element of `selector` on top is drawn. */
+async function measure(page: Page, selector: string) {
+  const box = (await top(page).locator(selector).first().boundingBox())!;
+  const reach = await page.evaluate(() => document.scrollingElement!.scrollWidth);
+  return { reach, width: box.width, height: box.height, right: box.x + box.width };
+}
+
+test('long catalogue names wrap inside their cards: the task card, the equipment card and the roles of "修改用户"', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const { db } = standin.state;
+  // One type and one role of long name; the other names stay short and whole.
+  const longType = db.deviceTypes.find((t) => t.name === '锅炉')!;
+  longType.name = LONG_NAME;
+  for (const held of db.unitDeviceTypes.filter((h) => h.deviceTypeId === longType.id)) held.name = LONG_NAME;
+  db.roles.find((r) => r.name === '主要负责人')!.name = LONG_ROLE;
+  const found: Record<string, string[]> = {};
+
+  await openList(app, page, 'safetyOfficer', '日管控');
+  const longCard = cards(page)
+    .filter({ hasText: LONG_NAME.slice(0, 20) })
+    .first();
+  await expect(longCard).toBeVisible();
+  await longCard.scrollIntoViewIfNeeded();
+  found['task card'] = await look(app, page, 'long-type-task-card');
+  const card = (await longCard.boundingBox())!;
+  const title = (await longCard.locator('.sy-card-title').boundingBox())!;
+  expect({
+    reach: await page.evaluate(() => document.scrollingElement!.scrollWidth),
+    cardRight: card.x + card.width,
+  }).toEqual({
+    reach: 390,
+    cardRight: 375,
+  });
+  // The title beside the long tag keeps a readable width.
+  expect(title.width).toBeGreaterThan(100);
+  const shortCard = cards(page)
+    .filter({ hasNotText: LONG_NAME.slice(0, 20) })
+    .first();
+  expect((await shortCard.locator('.sy-type-tag').boundingBox())!.height).toBeLessThan(34);
+
+  await page.goto('/');
+  await app.signIn('company');
+  await app.open('/');
+  await home(page).getByRole('button', { name: '设备设置', exact: true }).click();
+  const device = top(page)
+    .locator('.equipment-card')
+    .filter({ hasText: LONG_NAME.slice(0, 20) })
+    .first();
+  await expect(device).toBeVisible();
+  found['equipment'] = await look(app, page, 'long-type-equipment');
+  // The device's code stays on one line beside the long tag, and short tags stay whole.
+  expect((await device.locator('.equipment-code').boundingBox())!.height).toBeLessThan(30);
+  const shortDevice = top(page)
+    .locator('.equipment-card')
+    .filter({ hasNotText: LONG_NAME.slice(0, 20) })
+    .first();
+  expect((await shortDevice.locator('.equipment-type-tag').boundingBox())!.height).toBeLessThan(30);
+  expect((await measure(page, '.equipment-card')).reach).toBe(390);
+  await back(page);
+
+  await home(page).getByRole('button', { name: '用户设置', exact: true }).click();
+  await top(page)
+    .locator('.user-card')
+    .filter({ hasText: '用户名：anquanzongjian' })
+    .getByRole('button', { name: '修改' })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '修改用户' })).toBeVisible();
+  const role = top(page)
+    .locator('.role-row')
+    .filter({ hasText: LONG_ROLE.slice(0, 20) });
+  await role.getByRole('checkbox').click();
+  await expect(role.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await role.scrollIntoViewIfNeeded();
+  found['user settings'] = await look(app, page, 'long-role-user-settings', ['.type-chip']);
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});

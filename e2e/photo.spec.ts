@@ -41,9 +41,9 @@ test('a camera photo comes out compressed, upright and captioned in a new file',
   await openHarness(app, page);
   const paths = await takePhoto(page, await fixture(page, 4000, 3000), 1);
   const path = paths[0];
-  expect(path).toMatch(/\/image\/watermark\d+\.png$/);
+  expect(path).toMatch(/\/image\/watermark\d+-[0-9a-f]{16}\.png$/);
   const compressed = (await page.getByTestId('photo-page').getAttribute('data-compressed'))!;
-  expect(compressed).toMatch(/\/watermarked_image\.jpg$/);
+  expect(compressed).toMatch(/\/watermarked_image-[0-9a-f]{16}\.jpg$/);
 
   // Both files are JPEG data at the compressed size, although the captioned one is named ".png".
   for (const p of [compressed, path]) {

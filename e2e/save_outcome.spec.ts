@@ -132,6 +132,39 @@ test.describe('the system back during a delayed save', () => {
     });
   }
 
+  test('of a daily inspection left with two backs, through its list to home: "提交成功" shows once on home, whose badge then counts as a fresh start does', async ({
+    app,
+    page,
+  }) => {
+    await recordToasts(page);
+    await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+    const homeBadge = (p: Page) =>
+      p
+        .locator('.nav-page[data-top] .home')
+        .getByRole('button', { name: '日管控', exact: true })
+        .locator('.home-cell-badge');
+    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 3000 });
+    await submitInspection(page, '1');
+    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
+    const before = (await toastsShown(page)).length;
+    await page.goBack();
+    await expect(tabPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(homeBadge(page)).toBeVisible();
+    // Home counted while the save was still on its way.
+    const stale = await homeBadge(page).textContent();
+    await expectToldOnce(page, '提交成功', before);
+    // A fresh start of the app beside it counts what the server holds now.
+    const fresh = await page.context().newPage();
+    await fresh.goto('/');
+    await expect(homeBadge(fresh)).toHaveText(/^\d+$/, { timeout: 6000 });
+    const counted = (await homeBadge(fresh).textContent())!;
+    expect(Number(counted)).toBe(Number(stale) - 1);
+    await fresh.close();
+    await expect(homeBadge(page)).toHaveText(counted);
+    await app.shot('save-outcome-late-on-home');
+  });
+
   test('of a daily rectification: the page goes, then "提交成功" shows once over the risk list, which loads again', async ({
     app,
     page,

@@ -297,6 +297,47 @@ test('leaving an edit by the arrow reloads the list; a company account user is e
   expect(app.requests(SAVE)).toEqual([]);
 });
 
+for (const [reload, fault] of [
+  ['refused', { endpoint: LIST, kind: 'envelope', success: false, errorCode: '1', msg: '服务器繁忙' }],
+  ['still on its way', { endpoint: LIST, kind: 'delay', ms: 4000 }],
+] as const) {
+  test(`an edit left without a save changes nothing: ticked again, the form opens as the user is (the list's reload ${reload})`, async ({
+    app,
+    page,
+  }) => {
+    await openList(app, page);
+    const open = async () => {
+      await card(page, 'anquanzongjian').getByRole('button', { name: '修改' }).click();
+      await expect(settings(page).getByRole('heading', { name: '修改用户' })).toBeVisible();
+    };
+    await open();
+    // The principal's role ticked, and a type the director answers for unticked.
+    const principal = () => roleRow(page, '主要负责人').getByRole('checkbox');
+    const boilers = () => chip(roleRow(page, '安全总监'), '使用单位', '锅炉');
+    await expect(principal()).toHaveAttribute('aria-checked', 'false');
+    await expect(boilers()).toHaveAttribute('aria-pressed', 'true');
+    await principal().click();
+    await boilers().click();
+    await expect(principal()).toHaveAttribute('aria-checked', 'true');
+    await expect(boilers()).toHaveAttribute('aria-pressed', 'false');
+
+    app.clearRequests();
+    app.arm(fault);
+    await settings(page).getByRole('button', { name: '返回' }).click();
+    await expect(listPage(page)).toBeVisible();
+    await expect.poll(() => app.requests(LIST).length).toBe(1);
+    if (reload === 'refused') await expect(toast(page)).toHaveText('服务器繁忙');
+    await settled(page);
+    await open();
+    await expect(principal()).toHaveAttribute('aria-checked', 'false');
+    await expect(boilers()).toHaveAttribute('aria-pressed', 'true');
+    await expect(roleRow(page, '安全总监').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(chip(roleRow(page, '安全总监'), '使用单位', '电梯')).toHaveAttribute('aria-pressed', 'true');
+    expect(app.requests(SAVE)).toEqual([]);
+    if (reload === 'refused') await app.shot('users-edit-left-unsaved');
+  });
+}
+
 test('the company account deletes a user after the dialog; a refusal keeps the dialog and the row', async ({
   app,
   page,

@@ -69,8 +69,7 @@ export function main(): void {
   // Touch pointer resampling has no browser equivalent: the browser delivers touches at its own frame rate.
   styleStatusBar();
   void StorageUtil.getInstance().init();
-  // The photo files are temporary: what earlier runs left goes once it is a day old (younger files may be another
-  // tab's open inspection).
+  // The photo files are temporary: what closed runs left goes (another tab's open inspection keeps its files).
   void clearPhotoLeftovers();
   // The refresh lists' app-wide default header and footer, before the first list is built.
   installRefreshDefaults();

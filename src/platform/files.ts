@@ -105,22 +105,18 @@ export interface FolderEntry {
   readonly modifiedAt: number;
 }
 
-/** What the folder at `path` holds, one level deep; a folder that is not there holds nothing. */
+/**
+ * What the folder at `path` holds, one level deep; a folder that is not there holds nothing. The documents and
+ * temporary folders themselves are read through their directory (on the web they have no entry of their own).
+ */
 export async function listFolder(path: string): Promise<FolderEntry[]> {
   const clean = path.replace(/\/+$/, '');
-  if ((await entryType(clean)) !== 'directory') return [];
-  const { files } = await Filesystem.readdir({ path: clean });
+  const root = [Directory.Data, Directory.Cache];
+  const roots = await Promise.all(root.map(directoryPath));
+  const directory = root[roots.indexOf(clean)];
+  if (directory === undefined && (await entryType(clean)) !== 'directory') return [];
+  const { files } = await Filesystem.readdir(directory === undefined ? { path: clean } : { directory, path: '' });
   return files.map((f) => ({ path: `${clean}/${f.name}`, type: f.type, modifiedAt: f.mtime }));
-}
-
-/** When the file at `path` was last written (epoch milliseconds); nothing when there is no such file. */
-export async function fileModifiedAt(path: string): Promise<number | undefined> {
-  try {
-    const info = await Filesystem.stat({ path });
-    return info.type === 'file' ? info.mtime : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Removes the file at `path`; one that is not there is no failure. */

@@ -16,6 +16,11 @@ const fake = vi.hoisted(() => ({
 }));
 
 vi.mock('../platform/log', () => ({ logLine: (t: string) => fake.log.push(t) }));
+vi.mock('../platform/app_runs', () => ({
+  RUN_ID: '0123456789abcdef',
+  holdRunLock: async () => true,
+  liveRuns: async () => new Set(['0123456789abcdef']),
+}));
 vi.mock('../platform/files', () => ({
   documentsDirectory: async () => '/DATA',
   temporaryDirectory: async () => '/CACHE',
@@ -78,29 +83,32 @@ beforeEach(() => {
 describe('ImageWaterMarkUtils', () => {
   it('compresses into the one working copy of the documents folder', async () => {
     await expect(ImageWaterMarkUtils.compressAndGetFile(photo(4000, 3000))).resolves.toBe(
-      '/DATA/watermarked_image.jpg',
+      '/DATA/watermarked_image-0123456789abcdef.jpg',
     );
     await ImageWaterMarkUtils.compressAndGetFile(photo(3000, 4000));
-    expect([...fake.files.keys()]).toEqual(['/DATA/watermarked_image.jpg']);
-    const copy = fake.files.get('/DATA/watermarked_image.jpg')!;
+    expect([...fake.files.keys()]).toEqual(['/DATA/watermarked_image-0123456789abcdef.jpg']);
+    const copy = fake.files.get('/DATA/watermarked_image-0123456789abcdef.jpg')!;
     expect([await fake.text(copy), copy.type]).toEqual(['1280x1707', 'image/jpeg;q=40']);
-    expect(fake.log).toEqual(['/DATA/watermarked_image.jpg', '/DATA/watermarked_image.jpg']);
+    expect(fake.log).toEqual([
+      '/DATA/watermarked_image-0123456789abcdef.jpg',
+      '/DATA/watermarked_image-0123456789abcdef.jpg',
+    ]);
     expect([fake.closed, fake.released]).toEqual([2, 2]);
   });
 
   it('captions into a new file of the temporary image folder, also within one millisecond', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
     try {
-      fake.files.set('/DATA/watermarked_image.jpg', photo(1280, 960));
-      fake.files.set('/CACHE/image/watermark1700000000000.png', new Blob(['older run']));
+      fake.files.set('/DATA/watermarked_image-0123456789abcdef.jpg', photo(1280, 960));
+      fake.files.set('/CACHE/image/watermark1700000000000-0123456789abcdef.png', new Blob(['an earlier photo']));
       const a = await ImageWaterMarkUtils.imageAddWaterMark(
-        '/DATA/watermarked_image.jpg',
+        '/DATA/watermarked_image-0123456789abcdef.jpg',
         '检查人员：张三\n拍照地点：',
       );
-      const b = await ImageWaterMarkUtils.imageAddWaterMark('/DATA/watermarked_image.jpg', 'x');
+      const b = await ImageWaterMarkUtils.imageAddWaterMark('/DATA/watermarked_image-0123456789abcdef.jpg', 'x');
       expect([a.path, b.path]).toEqual([
-        '/CACHE/image/watermark1700000000001.png',
-        '/CACHE/image/watermark1700000000002.png',
+        '/CACHE/image/watermark1700000000001-0123456789abcdef.png',
+        '/CACHE/image/watermark1700000000002-0123456789abcdef.png',
       ]);
       expect(fake.dirs).toEqual(new Set(['/CACHE/image/']));
       expect(await fake.text(fake.files.get(a.path)!)).toBe('1280x960');
@@ -121,14 +129,14 @@ describe('ImageWaterMarkUtils', () => {
   });
 
   it('releases the picture and the surface and writes nothing when encoding fails', async () => {
-    fake.files.set('/DATA/watermarked_image.jpg', photo(1280, 960));
+    fake.files.set('/DATA/watermarked_image-0123456789abcdef.jpg', photo(1280, 960));
     fake.failEncode = true;
-    await expect(ImageWaterMarkUtils.imageAddWaterMark('/DATA/watermarked_image.jpg', 't')).rejects.toThrow(
-      'encode failed',
-    );
+    await expect(
+      ImageWaterMarkUtils.imageAddWaterMark('/DATA/watermarked_image-0123456789abcdef.jpg', 't'),
+    ).rejects.toThrow('encode failed');
     await expect(ImageWaterMarkUtils.compressAndGetFile(photo(2000, 1000))).rejects.toThrow('encode failed');
     expect([fake.closed, fake.released]).toEqual([2, 2]);
-    expect([...fake.files.keys()]).toEqual(['/DATA/watermarked_image.jpg']);
+    expect([...fake.files.keys()]).toEqual(['/DATA/watermarked_image-0123456789abcdef.jpg']);
   });
 
   it('fails when the picture to caption is missing', async () => {

@@ -26,7 +26,7 @@ import {
   watermarkLayout,
   type Size,
 } from './watermark_geometry';
-import { leftoversCleared, PHOTO_FOLDER, workingCopy } from './photo_files';
+import { captionedName, leftoversCleared, PHOTO_FOLDER, workingCopy } from './photo_files';
 
 /** A CJK font first: without one the caption would render as empty boxes. */
 const WATERMARK_FONT_FAMILY =
@@ -80,7 +80,7 @@ function nextStamp(): number {
 
 async function newWatermarkPath(folder: string): Promise<string> {
   for (;;) {
-    const path = `${folder}watermark${nextStamp()}.png`;
+    const path = `${folder}${captionedName(nextStamp())}`;
     // A file from an earlier run (or a clock set back) keeps its name too.
     if (!(await fileExists(path))) return path;
   }
@@ -89,7 +89,8 @@ async function newWatermarkPath(folder: string): Promise<string> {
 export class ImageWaterMarkUtils {
   /**
    * Compresses a camera photo (upright, without its metadata, JPEG quality 40, shrunk towards 1280 × 720) into
-   * the documents folder's "watermarked_image.jpg", overwriting the previous one, and yields that path.
+   * the run's working copy in the documents folder ("watermarked_image-<run id>.jpg"), overwriting the previous
+   * one, and yields that path.
    */
   static async compressAndGetFile(file: Blob): Promise<string> {
     await leftoversCleared();
@@ -109,7 +110,7 @@ export class ImageWaterMarkUtils {
   /**
    * Draws `text` (its line breaks start new lines; long lines wrap) in black in a translucent white rounded
    * box across the bottom of the picture at `path`, compresses the result like compressAndGetFile and writes
-   * it as a new file "watermark<epoch ms>.png" (JPEG data) in the temporary folder's "image/".
+   * it as a new file "watermark<epoch ms>-<run id>.png" (JPEG data) in the temporary folder's "image/".
    */
   static async imageAddWaterMark(path: string, text: string): Promise<AppFile> {
     const [loaded, tmp] = await Promise.allSettled([ImageWaterMarkUtils.loadImageByFile(path), temporaryDirectory()]);

@@ -8,6 +8,7 @@ import { printLog } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { Outcome } from '../../wire/http_utils';
 import { OperationFailure } from '../../wire/ops/common';
+import { useLateSaveReload } from './late_save';
 import { Refusal, useSubmission, type Step, type SubmissionFlow } from './submission';
 
 vi.mock('../../utils/log_util', () => ({ printLog: vi.fn() }));
@@ -181,6 +182,44 @@ describe('the outcome of a save whose page has gone is told over the page on top
     await expect(result).resolves.toBeUndefined();
     await answer('clock', '08:00');
     expect(requests()).toEqual([]);
+  });
+});
+
+describe('a save that ends after its opener has closed too reaches the page now beneath', () => {
+  const reload = vi.fn();
+  function Home() {
+    useLateSaveReload(reload);
+    return <div>home</div>;
+  }
+  let opened: Promise<unknown> | undefined;
+  beforeEach(() => {
+    reload.mockClear();
+    act(() => navigator.start(<Home />));
+    act(() => void (opened = navigator.push(<div>list</div>)));
+    act(() => void (result = navigator.push(<FakePage />)));
+  });
+
+  it.each([
+    ['the opener still open takes the result; home does not reload', 1, 0],
+    ['the opener gone as well (closed without a result): home reloads once', 2, 1],
+  ])('%s', async (_, backs, reloads) => {
+    tap();
+    await answer('clock', '08:00');
+    for (let i = 0; i < backs; i++) leave();
+    await answer('save', { success: true });
+    expect(toasts()).toEqual(['提交成功']);
+    await expect(result).resolves.toBe(true);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    if (backs === 2) await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('a save refused after both have closed reloads nothing', async () => {
+    tap();
+    await answer('clock', '08:00');
+    leave();
+    leave();
+    await answer('save', undefined);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

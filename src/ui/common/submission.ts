@@ -1,14 +1,15 @@
 // The one submission flow of every page that saves: the busy guard, the checks (the first refusal's toast and
 // its field's focus), the confirmation of a task submission, the server steps (each followed by "is the page
 // still shown"), the log line, the save, its outcome and the close with true. A save's outcome is told also when
-// its page has gone meanwhile, and its opener then gets the page's result as from a close with true; the steps
-// before the save end with the page.
+// its page has gone meanwhile, and its opener then gets the page's result as from a close with true (or, when the
+// opener has gone too, the page now beneath reloads: see late_save); the steps before the save end with the page.
 import { useRef } from 'react';
 import { navigator, usePageKey } from '../../platform/navigator';
 import { printLog } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { isRecord, type Outcome } from '../../wire/http_utils';
 import { useKeptOnSessionEnd } from '../../wire/session_expiry';
+import { openersOf, tellLateSave } from './late_save';
 import { useShown } from './page_shown';
 
 const SAVED = '提交成功';
@@ -74,16 +75,21 @@ export function useSubmission(): <C, B>(flow: SubmissionFlow<C, B>) => Promise<v
   /**
    * The save, its outcome and the close with true. A page left while its save is on the way hands its opener the
    * save's result all the same, as a close with true would (see holdResult): true once saved, else the close's.
+   * An opener that has closed meanwhile hands it on to the page now beneath (see late_save).
    */
   const saveAndClose = async <C, B>(flow: SubmissionFlow<C, B>, body: B) => {
     const release = pageKey === undefined ? undefined : navigator.holdResult(pageKey);
+    const openers = pageKey === undefined ? [] : openersOf(pageKey);
     let result: true | undefined;
     try {
       const saved = await flow.save(body);
       // Without a record the operation has shown why, also over another page.
       if (!isRecord(saved)) return;
       result = true;
-      if (!shown()) return ToastUtils.showCenter(SAVED);
+      if (!shown()) {
+        ToastUtils.showCenter(SAVED);
+        return tellLateSave(openers);
+      }
       if (!flow.closesQuietly) ToastUtils.showCenter(SAVED);
       if (pageKey !== undefined) navigator.popEntry(pageKey, true);
     } finally {

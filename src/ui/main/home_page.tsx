@@ -10,6 +10,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { useIsIpad } from '../../utils/size_config';
 import { TaurusHeaders } from '../../widgets/taurus_headers';
 import { getUnitList, isUnitRoles } from '../common/data';
+import { useLateSaveReload } from '../common/late_save';
 import { checkUpdateVersion } from './check_update_version';
 import { useHomeCounts } from './home_counts';
 import { HomeHeader } from './home_header';
@@ -81,10 +82,15 @@ export default function HomePage() {
     });
   };
 
-  const refresh = async () => {
+  const reload = () => {
     getCount();
     company.getDeviceData();
   };
+  // A save that ended after the pages above home had closed: what it changed shows in the counts.
+  useLateSaveReload(() => {
+    if (alive.current) reload();
+  });
+  const refresh = async () => reload();
 
   const isCompany = isUnitRoles(StorageUtil.getInstance().get(SpKeys.roleNames));
 

@@ -42,6 +42,9 @@ describe('readEquipmentArgs', () => {
     const args = readEquipmentArgs(arg);
     expect(args.type).toBe(type);
     expect(args.listItem !== undefined).toBe(hasItem);
+    // The page's own copy: the list's row stays as it is.
+    if (hasItem) expect(args.listItem).not.toBe(device);
+    if (hasItem) expect(args.listItem).toEqual(device);
   });
 });
 

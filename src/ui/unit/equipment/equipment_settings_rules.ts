@@ -26,7 +26,8 @@ export function readEquipmentArgs(arg: unknown): EquipmentArgs {
   const map = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
   const { type, listItem } = map;
   if ((type === '2' || type === '3') && typeof listItem === 'object' && listItem !== null) {
-    return { type, listItem: listItem as sy_device_list_bo.RowLists };
+    // A copy: nothing the page does can change the list's row.
+    return { type, listItem: structuredClone(listItem as sy_device_list_bo.RowLists) };
   }
   return { type: '1' };
 }

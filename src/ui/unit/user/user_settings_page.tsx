@@ -1,5 +1,6 @@
 // Creates ({"type": "1"}) or edits ({"type": "2", "item": the list's row}) one user of the unit: name, login
-// name, password, mobile and the roles with the device types the user answers for in each. Saves without asking.
+// name, password, mobile and the roles with the device types the user answers for in each. Saves without asking;
+// left without a save, it has changed nothing.
 import { useReducer, useState } from 'react';
 import type * as user_list from '../../../model/user_list';
 import { maskValue } from '../../../platform/log';
@@ -36,7 +37,9 @@ function argsOf(value: unknown): Args {
 function readStart(value: unknown) {
   const args = argsOf(value);
   const mode = modeOf(args.type);
-  const item = mode === 'edit' && typeof args.item === 'object' && args.item !== null ? args.item : undefined;
+  // The page ticks roles and types on its own copy of the user: the list's row changes only by a save's reload.
+  const item =
+    mode === 'edit' && typeof args.item === 'object' && args.item !== null ? structuredClone(args.item) : undefined;
   // The passwords start empty; a user lacking a name, login name or mobile opens with that field empty.
   const start = { name: item?.name ?? '', loginName: item?.loginName ?? '', mobile: item?.mobile ?? '' };
   return {
