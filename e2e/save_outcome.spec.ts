@@ -8,7 +8,7 @@ import { expect, test, type App } from './fixtures';
 import { openInspection, openRows, ROUTES, SAVE_EP, submit as submitInspection } from './inspect_helpers';
 import { openBothForms, submitAndConfirm } from './rectify_helpers';
 import { typeCredentials } from './sign_in_helpers';
-import { badge, LIST, rowCount, tabPage } from './sy_list_helpers';
+import { badge, LIST, openTab, rowCount, tabPage } from './sy_list_helpers';
 import { expectToldOnce, recordToasts, toastsShown } from './toast_helpers';
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"][data-top]`);
@@ -163,6 +163,29 @@ test.describe('the system back during a delayed save', () => {
     await fresh.close();
     await expect(homeBadge(page)).toHaveText(counted);
     await app.shot('save-outcome-late-on-home');
+  });
+
+  test('of a daily inspection left with two backs, its list opened again before the save ends: the list drops the task and its badge counts one less', async ({
+    app,
+    page,
+  }) => {
+    await recordToasts(page);
+    const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 3000 });
+    await submitInspection(page, '1');
+    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
+    const told = (await toastsShown(page)).length;
+    await page.goBack();
+    await expect(tabPage(page)).toBeVisible();
+    await page.goBack();
+    await openTab(page, '日管控');
+    // Opened again while the save is still on its way: the task is still listed.
+    await expect(openRows(page)).toHaveCount(before);
+    await expect(badge(page, 0)).toHaveText(String(before));
+    await expectToldOnce(page, '提交成功', told);
+    await expect(openRows(page)).toHaveCount(before - 1);
+    await expect(badge(page, 0)).toHaveText(String(before - 1));
+    await app.shot('save-outcome-late-on-list-again');
   });
 
   test('of a daily rectification: the page goes, then "提交成功" shows once over the risk list, which loads again', async ({

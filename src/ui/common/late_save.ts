@@ -1,7 +1,8 @@
-// A save that ends after its page has closed reaches the page that now shows what it changed. While the page that
+// A save that ends after its page has closed reaches the pages that now show what it changed. While the page that
 // opened it is still open, that opener takes the save's result itself, as from a close with true (see submission).
-// When the opener has closed as well, the nearest page still open beneath it reloads instead, as it does when a
-// page it opened closes with true (home: its counts and the company's data).
+// When the opener has closed as well, every page still open that shows what a save changes reloads instead, as it
+// does when a page it opened closes with true: home (its counts and the company's data), and a task list opened
+// again meanwhile (its rows and its badge).
 import { useEffect, useRef } from 'react';
 import { navigator, usePageKey } from '../../platform/navigator';
 
@@ -21,23 +22,15 @@ export function useLateSaveReload(reload: () => void): void {
   }, [key]);
 }
 
-/** The pages beneath the page `key`, nearest first: its opener, then the opener's opener, and so on. */
-export function openersOf(key: number): number[] {
-  const keys: number[] = [];
-  for (let k = navigator.pageBeneath(key); k !== undefined; k = navigator.pageBeneath(k)) keys.push(k);
-  return keys;
-}
-
 function isOpen(key: number): boolean {
   return navigator.snapshot().some((e) => e.key === key);
 }
 
 /**
- * A save ended well after its page had closed; `openers` are that page's openers as they were when the save
- * started (see openersOf). An opener still open took the result; otherwise the nearest page still open reloads.
+ * A save ended well after its page had closed; `opener` is the page that opened it, as it was when the save
+ * started. An opener still open took the result; otherwise every open page that asked for it reloads.
  */
-export function tellLateSave(openers: readonly number[]): void {
-  if (openers.length === 0 || isOpen(openers[0])) return;
-  const nearest = openers.find(isOpen);
-  if (nearest !== undefined) reloads.get(nearest)?.();
+export function tellLateSave(opener: number | undefined): void {
+  if (opener === undefined || isOpen(opener)) return;
+  for (const { key } of navigator.snapshot()) reloads.get(key)?.();
 }

@@ -185,31 +185,40 @@ describe('the outcome of a save whose page has gone is told over the page on top
   });
 });
 
-describe('a save that ends after its opener has closed too reaches the page now beneath', () => {
+describe('a save that ends after its opener has closed too reaches the pages that show what it changed', () => {
   const reload = vi.fn();
+  const reloadAgain = vi.fn();
   function Home() {
     useLateSaveReload(reload);
     return <div>home</div>;
   }
+  function ListAgain() {
+    useLateSaveReload(reloadAgain);
+    return <div>list again</div>;
+  }
   let opened: Promise<unknown> | undefined;
   beforeEach(() => {
     reload.mockClear();
+    reloadAgain.mockClear();
     act(() => navigator.start(<Home />));
     act(() => void (opened = navigator.push(<div>list</div>)));
     act(() => void (result = navigator.push(<FakePage />)));
   });
 
   it.each([
-    ['the opener still open takes the result; home does not reload', 1, 0],
-    ['the opener gone as well (closed without a result): home reloads once', 2, 1],
-  ])('%s', async (_, backs, reloads) => {
+    ['the opener still open takes the result; home does not reload', 1, false, 0],
+    ['the opener gone as well (closed without a result): home reloads once', 2, false, 1],
+    ['the opener gone and a list opened again over home: both reload once', 2, true, 1],
+  ])('%s', async (_, backs, again, reloads) => {
     tap();
     await answer('clock', '08:00');
     for (let i = 0; i < backs; i++) leave();
+    if (again) act(() => void navigator.push(<ListAgain />));
     await answer('save', { success: true });
     expect(toasts()).toEqual(['提交成功']);
     await expect(result).resolves.toBe(true);
     expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(reloadAgain).toHaveBeenCalledTimes(again ? 1 : 0);
     if (backs === 2) await expect(opened).resolves.toBeUndefined();
   });
 
@@ -218,8 +227,10 @@ describe('a save that ends after its opener has closed too reaches the page now 
     await answer('clock', '08:00');
     leave();
     leave();
+    act(() => void navigator.push(<ListAgain />));
     await answer('save', undefined);
     expect(reload).not.toHaveBeenCalled();
+    expect(reloadAgain).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,7 @@ import { printLog } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { isRecord, type Outcome } from '../../wire/http_utils';
 import { useKeptOnSessionEnd } from '../../wire/session_expiry';
-import { openersOf, tellLateSave } from './late_save';
+import { tellLateSave } from './late_save';
 import { useShown } from './page_shown';
 
 const SAVED = '提交成功';
@@ -79,7 +79,7 @@ export function useSubmission(): <C, B>(flow: SubmissionFlow<C, B>) => Promise<v
    */
   const saveAndClose = async <C, B>(flow: SubmissionFlow<C, B>, body: B) => {
     const release = pageKey === undefined ? undefined : navigator.holdResult(pageKey);
-    const openers = pageKey === undefined ? [] : openersOf(pageKey);
+    const opener = pageKey === undefined ? undefined : navigator.pageBeneath(pageKey);
     let result: true | undefined;
     try {
       const saved = await flow.save(body);
@@ -88,7 +88,7 @@ export function useSubmission(): <C, B>(flow: SubmissionFlow<C, B>) => Promise<v
       result = true;
       if (!shown()) {
         ToastUtils.showCenter(SAVED);
-        return tellLateSave(openers);
+        return tellLateSave(opener);
       }
       if (!flow.closesQuietly) ToastUtils.showCenter(SAVED);
       if (pageKey !== undefined) navigator.popEntry(pageKey, true);

@@ -9,6 +9,7 @@ import { RefreshController, RefreshList, type ListRows } from '../../../platform
 import { SpKeys, StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { HttpUtils, isRecord } from '../../../wire/http_utils';
+import { useLateSaveReload } from '../../common/late_save';
 import { applyPage, INITIAL_PAGING, startLoadMore, startRefresh, type Paging } from './completed_paging';
 import type { ListMode, TaskKindDescription } from '../task_kind';
 import { kindOf } from '../task_kinds';
@@ -101,6 +102,12 @@ function SyTaskList({ argsData, mode: modeName, onCount }: SyTaskListProps) {
     // The list loads once when it opens; its first refresh follows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A save that ended after the page it was made on and that page's list had closed: a list opened again
+  // meanwhile shows what it changed, as after a close with true.
+  useLateSaveReload(() => {
+    if (mode.reloadOnTrue && alive.current) void getData();
+  });
 
   const open = (row: TaskRow) => {
     if (!kind) return;
