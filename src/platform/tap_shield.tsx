@@ -236,9 +236,7 @@ function onMouse(e: Event): void {
   const { id } = pointerOf(e);
   // A click is its pointer's (a browser tells which); a mouse event and a double click name none.
   const taken =
-    id !== undefined && id > 0
-      ? held.has(id) || ended.has(id)
-      : pressAbout(pointOf(e), e.type === 'mousemove');
+    id !== undefined && id > 0 ? held.has(id) || ended.has(id) : pressAbout(pointOf(e), e.type === 'mousemove');
   if (taken) swallow(e, true);
 }
 
