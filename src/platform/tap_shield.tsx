@@ -203,13 +203,12 @@ function onTouch(cancel: boolean) {
     const touches = touchesOf(e);
     if (e.type === 'touchstart') {
       for (const t of touches) {
+        // A touch that starts ends whatever an earlier touch of its identifier left (its end was lost).
+        for (const presses of [held, ended])
+          for (const [id, p] of presses) if (p.touchId === t.identifier) presses.delete(id);
         const at = { x: t.clientX, y: t.clientY };
-        for (const p of held.values()) {
-          if (!p.mouse && p.touchId === undefined && near(p, at)) {
-            p.touchId = t.identifier;
-            break;
-          }
-        }
+        const taken = [...held.values()].find((p) => !p.mouse && p.touchId === undefined && near(p, at));
+        if (taken) taken.touchId = t.identifier;
       }
     }
     if (touches.length === 0) return;
