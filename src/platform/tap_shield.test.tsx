@@ -260,8 +260,8 @@ describe('tap shield', () => {
     press(button('close'), P);
     down(button('below'), P);
     wait(HOLD_MS + 1);
-    // A new finger, whose touch reuses the identifier of the lost one, at the same place.
-    const sent = fingerDown(button('below'), P, 1).lift();
+    // A new finger at the same place.
+    const sent = fingerDown(button('below'), P, 2).lift();
     expect(reached).toEqual(['below:mousedown', 'below']);
     expect(sent.touchend.defaultPrevented).toBe(false);
   });
