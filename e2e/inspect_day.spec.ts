@@ -245,7 +245,7 @@ test('the viewer opens at the tap: a back at once closes the viewer, also while 
 }) => {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/photo_gallery_view-*.js', async (route) => {
+  await page.route('**/assets/photo_viewer_page-*.js', async (route) => {
     await held;
     await route.continue();
   });
