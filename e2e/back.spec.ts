@@ -2,7 +2,8 @@
 // where it was left from the first frame, and a tap on it goes through at once; only a recent press leads a step;
 // a burst of taps is one until it pauses; and a touch the tap shield takes logs nothing.
 import type { Locator, Page } from '@playwright/test';
-import { atRest, expect, settled, test } from './fixtures';
+import { ACCOUNTS, DEMO_PASSWORD } from '../standin/seed/users';
+import { atRest, expect, settled, test, type App } from './fixtures';
 import {
   expectSlidesOut,
   expectStandsStill,
@@ -12,6 +13,7 @@ import {
   recordPresses,
   untilPageTime,
 } from './frames';
+import { openSignIn, typeCredentials } from './sign_in_helpers';
 import { home, openHome, openTab, tabPage, tabs } from './sy_list_helpers';
 
 const DAILY = '日管控';
@@ -29,9 +31,12 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Home of the safety officer, its cells at rest; yields where "日管控" rests. */
-async function homeAtRest(app: Parameters<typeof openHome>[0], page: Page) {
-  await openHome(app, page, 'safetyOfficer');
+/** Home of a safety officer as a sign-in opens it, its cells at rest; yields where "日管控" rests. */
+async function homeAtRest(app: App, page: Page) {
+  await openSignIn(app, page);
+  await typeCredentials(page, ACCOUNTS.userUnitOfficer.loginName, DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.nav-page[data-top][data-route="/home"]')).toBeVisible();
   await atRest(cell(page));
   return (await cell(page).boundingBox())!;
 }
@@ -102,6 +107,34 @@ test('"日管控" tapped about 100 ms after the back arrow opens its page', asyn
   // Within the settling time of the back, where the page beneath was still sliding in before.
   expect(tapAt - backAt).toBeGreaterThanOrEqual(100);
   expect(tapAt - backAt).toBeLessThan(300);
+});
+
+test('a cell tapped where the closing page still slides, 60 ms after the back arrow, opens its own page', async ({
+  app,
+  page,
+}) => {
+  await recordPresses(page);
+  await openHome(app, page, 'principal', '1');
+  const monthly = home(page).getByRole('button', { name: '月调度', exact: true });
+  await atRest(monthly);
+  const at = await centre(monthly);
+  await monthly.click();
+  await expect(tabs(page).first()).toContainText('月调度');
+  await settled(page);
+  await recordFrames(page, { tab: TAB }, { ms: 200 });
+  const back = await centre(tabPage(page).getByRole('button', { name: '返回' }));
+  await page.touchscreen.tap(back.x, back.y);
+  const [backAt] = (await pressTimes(page)).slice(-1);
+  await untilPageTime(page, backAt + 60);
+  await page.touchscreen.tap(at.x, at.y);
+  const [tapAt] = (await pressTimes(page)).slice(-1);
+  // The closing page still stood over the cell when the tap came, and took nothing.
+  const { frames } = await framesRecorded(page);
+  const over = frames.filter((f) => f.t <= tapAt - backAt && f.boxes.tab !== null && f.boxes.tab.x < at.x);
+  expect(over.length, 'frames with the closing page over the cell before the tap').toBeGreaterThan(0);
+  await expect(tabs(page).first()).toContainText('月调度');
+  await expect(pages(page)).toHaveCount(2);
+  expect(tapAt - backAt).toBeLessThan(SETTLE_MS);
 });
 
 test('a system back 3 s after the tap that opened the page: a tap at that place 150 ms after the back opens it again', async ({
