@@ -2,7 +2,7 @@
 // received (or a system back), then every animation frame's boxes of the elements watched.
 import { expect, type Page } from '@playwright/test';
 
-export type Box = { x: number; y: number; width: number; height: number; visible: boolean };
+type Box = { x: number; y: number; width: number; height: number; visible: boolean };
 /** One frame: its time since the start (ms), and each watched element's box (null: not in the document). */
 export type Frame = { t: number; boxes: Record<string, Box | null> };
 
