@@ -91,6 +91,26 @@ test('the back arrow: the tab page slides out to the right, and home stands at r
   await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
 });
 
+test('a system back while the page still slides in: it turns back from where it stands', async ({ app, page }) => {
+  const rest = await homeAtRest(app, page);
+  await recordFrames(page, { cell: CELL, tab: TAB }, { from: 'popstate' });
+  // The browser's back, 100 ms after the tab page has begun to slide in.
+  await page.evaluate((tab) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(tab)) return;
+      seen.disconnect();
+      requestAnimationFrame(() => setTimeout(() => history.back(), 100));
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }, TAB);
+  await cell(page).click();
+  const { frames } = await framesRecorded(page);
+  // Caught on its way in: it goes back from there, never from the place it would have reached.
+  expect(frames[0].boxes.tab!.x).toBeGreaterThan(0);
+  expectSlidesOut(frames, 'tab', SCREEN_WIDTH);
+  expectStandsStill(frames, 'cell', rest);
+});
+
 test('"日管控" tapped about 100 ms after the back arrow opens its page', async ({ app, page }) => {
   await recordPresses(page);
   await homeAtRest(app, page);

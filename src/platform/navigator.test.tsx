@@ -148,6 +148,12 @@ describe('navigator', () => {
   describe('a page closing', () => {
     beforeEach(() => void vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
+    /** The slide-out of `el` ends (jsdom's events carry no animation name of their own). */
+    const slideOutEnds = (el: Element) => {
+      const e = new Event('animationend', { bubbles: true });
+      Object.defineProperty(e, 'animationName', { value: 'nav-slide-out' });
+      act(() => void el.dispatchEvent(e));
+    };
     const wrapper = (route: string) => document.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`)!;
 
     it.each([
@@ -177,9 +183,9 @@ describe('navigator', () => {
         expect(Number(leaving.style.zIndex)).toBeGreaterThan(Number(wrapper('/a').style.zIndex));
         expect(navigator.depth()).toBe(2);
         // An animation inside it ending is not its own slide-out's.
-        fireEvent.animationEnd(screen.getByText('b:1'));
+        slideOutEnds(screen.getByText('b:1'));
         expect(wrapper('/b')).not.toBeNull();
-        fireEvent.animationEnd(leaving);
+        slideOutEnds(leaving);
         expect(wrapper('/b')).toBeNull();
         expect(wrapper('/a').className).toBe('nav-page');
       },

@@ -48,6 +48,8 @@ type Entry = {
   systemBack?: () => void;
   /** Whether the page slides in as it shows: a page pushed, until another page covers it. */
   animate: boolean;
+  /** Where a closed page stood when it closed (its transform), from which it slides out. */
+  leaveFrom?: string;
 };
 
 /** What the view shows: the stack, and the pages that slide out as they close (not on the stack any more). */
@@ -224,6 +226,8 @@ class StackNavigator {
 
   /** Shows a page that has closed a little longer, sliding out over the page beneath. */
   private slideOut(entry: Entry): void {
+    const shown = document.querySelector(`.nav-page[data-key="${entry.key}"]`);
+    entry.leaveFrom = shown ? getComputedStyle(shown).transform : undefined;
     this.leaving = [...this.leaving, entry];
     setTimeout(() => this.left(entry.key), LEAVE_AT_THE_LATEST_MS);
   }
@@ -461,6 +465,7 @@ export function NavigatorView(): ReactNode {
           className={className}
           style={{ zIndex: i + 1 }}
           aria-hidden={covered || undefined}
+          data-key={entry.key}
           data-route={entry.name}
           data-top={i === topPage || undefined}
         >
@@ -475,13 +480,16 @@ export function NavigatorView(): ReactNode {
     <PageContext.Provider key={entry.key} value={ctxFor(entry, false)}>
       <div
         className="nav-page nav-page--leave"
-        style={{ zIndex: stack.filter((e) => e.key < entry.key).length + 1 }}
+        style={{
+          zIndex: stack.filter((e) => e.key < entry.key).length + 1,
+          ['--leave-from' as string]: entry.leaveFrom,
+        }}
         aria-hidden
         inert
         data-route={entry.name}
         data-leaving
         onAnimationEnd={(e) => {
-          if (e.target === e.currentTarget) navigator.left(entry.key);
+          if (e.target === e.currentTarget && e.animationName === 'nav-slide-out') navigator.left(entry.key);
         }}
       >
         {entry.element}
