@@ -245,7 +245,10 @@ test('the viewer opens at the tap: a back at once closes the viewer, also while 
 }) => {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/photo_gallery_view-*.js', async (route) => {
+  /** Requests of the viewer's code held back so far (the inspection asks for it ahead of the first tap). */
+  let heldBack = 0;
+  await page.route('**/assets/photo_viewer_page-*.js', async (route) => {
+    heldBack += 1;
     await held;
     await route.continue();
   });
@@ -255,11 +258,15 @@ test('the viewer opens at the tap: a back at once closes the viewer, also while 
   await takePhoto(page, 2);
   const viewer = page.locator('.nav-page[data-top] .photo-gallery');
   const inspection = page.locator('.nav-page[data-top]').getByTestId('inspect-page');
+  /** What only the loaded viewer draws: the sliding photos and their indicator. */
+  const viewerParts = viewer.locator('[class*="adm-image-viewer"]');
 
   // The code held back: the viewer's face shows at the tap, and the system back closes it, not the inspection.
   await page.getByRole('button', { name: '查看照片2' }).click();
+  expect(heldBack).toBeGreaterThan(0);
   await expect(viewer.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(viewerParts).toHaveCount(0);
   await atRest(page.locator('.nav-page[data-top]'));
   await app.shot('inspect-day-gallery-wait');
   await page.goBack();
@@ -270,6 +277,7 @@ test('the viewer opens at the tap: a back at once closes the viewer, also while 
   // Opened again while the code is still held, then the code arrives: the photo it was opened at.
   await page.getByRole('button', { name: '查看照片2' }).click();
   await expect(viewer.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
+  await expect(viewerParts).toHaveCount(0);
   release();
   await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
   await viewer.getByRole('button', { name: '返回' }).click();

@@ -3,8 +3,8 @@ import { deviceTypeId } from '../standin/seed/device_types';
 import { expect, test } from './fixtures';
 import { DEV_LOG_ON, expectNoSecrets, openSignIn, typeCredentials } from './sign_in_helpers';
 
-const step1 = (page: Page) => page.locator('[data-route="/register1"]');
-const step2 = (page: Page) => page.locator('[data-route="/register2"]');
+const step1 = (page: Page) => page.locator('[data-route="/register1"]:not([data-leaving])');
+const step2 = (page: Page) => page.locator('[data-route="/register2"]:not([data-leaving])');
 const picker = (page: Page) => page.locator('[data-route="/address"][data-top]');
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top]`);
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD } from '../standin/seed/users';
 import { deviceTypeId } from '../standin/seed/device_types';
 import { expect, test, type App } from './fixtures';
+import { expectSlidesOut, expectStandsStill, framesRecorded, recordFrames } from './frames';
 import {
   answerSome,
   expectAnswersKept,
@@ -45,13 +46,22 @@ async function endSessionOnSave(app: App, page: Page): Promise<number> {
   return before;
 }
 
-/** Signs in on the covering sign-in page; a unit of both kinds answers the dialog with `unit`. */
-async function signInAgain(page: Page, loginName: string, unit: '使用单位' | '生产单位') {
+/**
+ * Signs in on the covering sign-in page; a unit of both kinds answers the dialog with `unit`. `beforeConfirm` runs
+ * just before the dialog's "确定", the press that leads back to the page beneath.
+ */
+async function signInAgain(
+  page: Page,
+  loginName: string,
+  unit: '使用单位' | '生产单位',
+  beforeConfirm: () => Promise<void> = async () => {},
+) {
   await typeCredentials(page, loginName, DEMO_PASSWORD);
   await signInPage(page).getByRole('button', { name: '登录', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('请选择您的单位类别')).toBeVisible();
   await dialog.getByRole('radio', { name: unit }).click();
+  await beforeConfirm();
   await dialog.getByRole('button', { name: '确定' }).click();
 }
 
@@ -116,10 +126,15 @@ test('a rectification whose clock finds the session ended keeps its opened forms
   await expect(signInPage(page)).toBeVisible();
   expect(sent(app)).toEqual([TIME_EP]);
 
-  await signInAgain(page, ACCOUNTS.safetyOfficer.loginName, '使用单位');
+  const form = '.nav-page[data-route="/DayRiskSubmitSyPage"]';
+  await signInAgain(page, ACCOUNTS.safetyOfficer.loginName, '使用单位', () =>
+    recordFrames(page, { form, signIn: '.nav-page[data-route="/login"]' }, { ms: 1_500 }),
+  );
   await expectFormsKept(page, names);
-  // The page slides in again as the sign-in page closes over it.
-  await page.waitForTimeout(400);
+  // From the press of "确定": the sign-in page slides out over the forms, which stand still from their first frame.
+  const { frames } = await framesRecorded(page);
+  expect(expectStandsStill(frames, 'form', { x: 0, y: 0 })).toBeGreaterThan(5);
+  expectSlidesOut(frames, 'signIn', 390);
   await app.shot('session-kept-rectify');
   await submitAndConfirm(page, '日管控《风险整改》');
   await toast(page, '提交成功');
@@ -256,8 +271,8 @@ test.describe('a settings form kept under the sign-in page loads again what it c
         await name.fill('恒拓机电（新）');
       } else await expect(name).toHaveValue('恒拓机电（新）');
       if (leave === 'picker') {
-        // The page slides in again as the picker closes over it.
-        await page.waitForTimeout(400);
+        // The picker has slid out of sight over it.
+        await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
         await app.shot('unit-settings-loaded-again');
       }
 

@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import '../../src/app.css';
 import { temporaryDirectory, writeBytes } from '../../src/platform/files';
 import { navigator, NavigatorView } from '../../src/platform/navigator';
-import { openPhotoFileGallery, openPhotoGallery } from '../../src/ui/common/photo_view_gallery';
+import { openPhotoFileGallery, openPhotoGallery } from '../../src/ui/common/photo_viewer_opener';
 
 const PICTURES = ['check_1.jpg', 'check_2.jpg', 'check_1.jpg?third'].map((p) => `/varnick/userfiles/seed/${p}`);
 

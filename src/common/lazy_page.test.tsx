@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { navigator, NavigatorView } from '../platform/navigator';
 import { ToastUtils } from '../utils/toast_utils';
@@ -84,9 +84,9 @@ describe('lazyPage', () => {
 
     act(() => navigator.pop('done'));
     await expect(opened).resolves.toBe('done');
-    // Loaded now: the push draws the page in the same step.
+    // Loaded now: the push draws the page in the same step (the closed one may still be sliding out).
     act(() => void navigator.pushNamed('/next'));
-    expect(screen.getByText('loaded page')).toBeInTheDocument();
+    expect(within(document.querySelector<HTMLElement>('.nav-page[data-top]')!).getByText('loaded page')).toBeVisible();
   });
 
   it('drops a push still waiting for its code when another navigation comes first', async () => {

@@ -1,11 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { navigator, usePage, type DeferredPage } from '../platform/navigator';
-import { ToastUtils } from '../utils/toast_utils';
+import { pageCode, reportCodeFailure } from '../ui/common/page_code';
 import { EmptyImgWidget } from '../widgets/emptyI_img_widget';
-import { FailureKind, HttpError } from '../wire/http_error';
-
-/** What a user is told when the code of a page could not be fetched (no connection, or a build no longer served). */
-const reportLoadFailure = () => ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message);
 
 /**
  * A page whose code loads when it is first wanted, so that it stays out of the JavaScript the first screen needs.
@@ -21,31 +17,19 @@ const reportLoadFailure = () => ToastUtils.showCenter(HttpError.of(FailureKind.c
 export function lazyPage<P extends object = Record<never, never>>(
   load: () => Promise<ComponentType<P>>,
 ): ((props?: P) => ReactElement) & DeferredPage {
-  let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchCode = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (page) => (Loaded = page),
-      (e: unknown) => {
-        // A failed fetch is not remembered: the next opening tries again.
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const code = pageCode(load);
 
   function LazyPage(props?: P): ReactElement {
     const page = usePage();
-    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(Loaded ? 'loaded' : 'loading');
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(code.loaded ? 'loaded' : 'loading');
     useEffect(() => {
       if (state !== 'loading') return;
       let alive = true;
-      fetchCode().then(
+      code.fetch().then(
         () => alive && setState('loaded'),
         () => {
           if (!alive) return;
-          reportLoadFailure();
+          reportCodeFailure();
           // Does nothing for the first page of the stack, which then shows the reload face.
           navigator.popEntry(page.key);
           setState('failed');
@@ -55,6 +39,7 @@ export function lazyPage<P extends object = Record<never, never>>(
         alive = false;
       };
     }, [state, page.key]);
+    const Loaded = code.loaded;
     if (Loaded) return <Loaded {...(props as P)} />;
     if (state === 'failed') {
       return (
@@ -68,11 +53,11 @@ export function lazyPage<P extends object = Record<never, never>>(
 
   return Object.assign(LazyPage, {
     ready(report: boolean): Promise<boolean> | undefined {
-      if (Loaded) return undefined;
-      return fetchCode().then(
+      if (code.loaded) return undefined;
+      return code.fetch().then(
         () => true,
         () => {
-          if (report) reportLoadFailure();
+          if (report) reportCodeFailure();
           return false;
         },
       );

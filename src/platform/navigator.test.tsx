@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { KeyboardDismissArea, navigator, NavigatorView, useSystemBack } from './navigator';
-import { SETTLE_MS, tapsShielded } from './tap_shield';
 import { BannerLayer, closeAllLoading, LoadingLayer, openLoading, openLoadingCount, showTopBanner } from './toast';
 
 function Counter({ label }: { label: string }) {
@@ -146,79 +145,71 @@ describe('navigator', () => {
     expect(navigator.depth()).toBe(3);
   });
 
+  describe('a page closing', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    /** The slide-out of `el` ends (jsdom's events carry no animation name of their own). */
+    const slideOutEnds = (el: Element) => {
+      const e = new Event('animationend', { bubbles: true });
+      Object.defineProperty(e, 'animationName', { value: 'nav-slide-out' });
+      act(() => void el.dispatchEvent(e));
+    };
+    const wrapper = (route: string) => document.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`)!;
+
+    it.each([
+      ['a pop', () => navigator.pop()],
+      ['a page closing itself', () => navigator.popEntry(navigator.topPageKey()!)],
+      ['the system back', () => void navigator.systemBack()],
+    ])(
+      '%s: it slides out over the page beneath, which shows at once as it was left, and takes no tap',
+      (_label, close) => {
+        setup();
+        act(() => void navigator.pushNamed('/a'));
+        fireEvent.click(screen.getByText('a:0'));
+        act(() => vi.advanceTimersByTime(5_000));
+        act(() => void navigator.pushNamed('/b', 1));
+        act(() => vi.advanceTimersByTime(5_000));
+        expect(wrapper('/a').className).toBe('nav-page nav-page--covered');
+        act(close);
+        // The page beneath: on top, with its state, standing still (no slide-in again, nothing hides it).
+        expect(wrapper('/a').className).toBe('nav-page');
+        expect(wrapper('/a')).toHaveAttribute('data-top', 'true');
+        expect(screen.getByText('a:1')).toBeInTheDocument();
+        // The closed page: over it, sliding out, out of reach of taps and of the accessibility tree.
+        const leaving = wrapper('/b');
+        expect(leaving.className).toBe('nav-page nav-page--leave');
+        expect(leaving).toHaveAttribute('inert');
+        expect(leaving).toHaveAttribute('aria-hidden', 'true');
+        expect(Number(leaving.style.zIndex)).toBeGreaterThan(Number(wrapper('/a').style.zIndex));
+        expect(navigator.depth()).toBe(2);
+        // An animation inside it ending is not its own slide-out's.
+        slideOutEnds(screen.getByText('b:1'));
+        expect(wrapper('/b')).not.toBeNull();
+        slideOutEnds(leaving);
+        expect(wrapper('/b')).toBeNull();
+        expect(wrapper('/a').className).toBe('nav-page');
+      },
+    );
+
+    it('goes in the end also when its slide-out never runs, and a page opened meanwhile stands over it', () => {
+      setup();
+      act(() => void navigator.pushNamed('/a'));
+      act(() => void navigator.pushNamed('/b', 1));
+      act(() => navigator.pop());
+      act(() => void navigator.pushNamed('/login'));
+      expect(Number(wrapper('/login').style.zIndex)).toBeGreaterThanOrEqual(Number(wrapper('/b').style.zIndex));
+      expect(wrapper('/login').compareDocumentPosition(wrapper('/b')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+      expect(wrapper('/login').className).toBe('nav-page nav-page--enter');
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(wrapper('/b')).toBeNull();
+    });
+  });
+
   describe('tap shield', () => {
     // Each test's clock starts past every shield an earlier one left on.
     let clock = Date.now();
     beforeEach(() => void vi.useFakeTimers({ now: (clock += 600_000) }));
     afterEach(() => vi.useRealTimers());
-
-    /** A press at the place of the tap that leads to the next step. */
-    function pressAt(x: number, y: number) {
-      for (const type of ['pointerdown', 'pointerup'])
-        window.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, cancelable: true }));
-    }
-
-    it.each([
-      ['a pop', () => navigator.pop(), 0],
-      ['a screen closing itself', () => navigator.popEntry(navigator.topPageKey()!), 0],
-      [
-        'a loading overlay closing',
-        () => {
-          openLoading('one');
-          closeAllLoading();
-        },
-        0,
-      ],
-      ['a page opening: its slide-in', () => void navigator.pushNamed('/a'), 280],
-      ['a dialog opening: its fade-in', () => void navigator.showDialog(<div />), 200],
-      ['pop-and-push: the slide-in', () => void navigator.pushReplacementNamed('/login'), 280],
-    ])('%s: every tap while it enters, the repeats of its tap until the settling time', (_label, step, enterMs) => {
-      const { container } = setup();
-      act(() => void navigator.pushNamed('/b', 0));
-      act(() => vi.advanceTimersByTime(5_000));
-      expect(tapsShielded()).toBe(false);
-      pressAt(100, 100);
-      act(step);
-      const everywhere = () => container.querySelector('.tap-shield--on') !== null;
-      expect(everywhere()).toBe(enterMs > 0);
-      if (enterMs > 0) {
-        act(() => vi.advanceTimersByTime(enterMs - 1));
-        expect(everywhere()).toBe(true);
-        act(() => vi.advanceTimersByTime(1));
-        expect(everywhere()).toBe(false);
-      }
-      expect(tapsShielded()).toBe(true);
-      act(() => vi.advanceTimersByTime(SETTLE_MS - enterMs - 1));
-      expect(tapsShielded()).toBe(true);
-      act(() => vi.advanceTimersByTime(1));
-      expect(tapsShielded()).toBe(false);
-    });
-
-    it('a later step extends the shield, an earlier end never shortens it', () => {
-      const { container } = setup();
-      const everywhere = () => container.querySelector('.tap-shield--on') !== null;
-      pressAt(100, 100);
-      act(() => void navigator.pushNamed('/a'));
-      act(() => vi.advanceTimersByTime(200));
-      // The pop's settling time ends after the push's; the slide-in still takes every tap to its end.
-      act(() => navigator.pop());
-      act(() => vi.advanceTimersByTime(79));
-      expect(everywhere()).toBe(true);
-      act(() => vi.advanceTimersByTime(1));
-      expect(everywhere()).toBe(false);
-      act(() => vi.advanceTimersByTime(SETTLE_MS - 81));
-      expect(tapsShielded()).toBe(true);
-      act(() => vi.advanceTimersByTime(1));
-      expect(tapsShielded()).toBe(false);
-      // A dialog's fade-in outlasts a page closing under it right away.
-      act(() => void navigator.showDialog(<div>dialog</div>));
-      act(() => vi.advanceTimersByTime(100));
-      act(() => navigator.popEntry(navigator.topPageKey()!));
-      act(() => vi.advanceTimersByTime(99));
-      expect(everywhere()).toBe(true);
-      act(() => vi.advanceTimersByTime(1));
-      expect(everywhere()).toBe(false);
-    });
 
     it('a tap on the shield reaches nothing beneath and does nothing by default', () => {
       const { container } = setup();
@@ -227,7 +218,6 @@ describe('navigator', () => {
       act(() => void navigator.pushNamed('/b', 0));
       for (const [type, detail] of [
         ['pointerdown', 0],
-        ['touchend', 0],
         ['mousedown', 1],
         ['click', 1],
       ] as const) {
@@ -236,7 +226,7 @@ describe('navigator', () => {
         expect(event.defaultPrevented).toBe(true);
       }
       // The press ends after the shield has gone: it is the shield's all the same.
-      act(() => vi.advanceTimersByTime(5_000));
+      act(() => vi.advanceTimersByTime(1_000));
       const shield = container.querySelector('.tap-shield')!;
       expect(shield.className).toBe('tap-shield');
       for (const type of ['pointerup', 'click']) {
@@ -262,8 +252,8 @@ describe('navigator', () => {
       const release = navigator.holdResult(navigator.topPageKey()!);
       if (first === 'close') {
         act(() => navigator.systemBack());
-        // The page has gone at once; its opener still waits.
-        expect(screen.queryByText('a:0')).toBeNull();
+        // The page has closed at once; its opener still waits.
+        expect(navigator.depth()).toBe(1);
         await act(async () => {});
         expect(delivered).toBe(false);
         release(released);

@@ -1,7 +1,9 @@
 // Our own stack navigator. Pages beneath the top stay mounted with their state; a push by name yields a promise of
 // the page's result. Dialogs are entries of the same stack. System back is the browser's back (one guard history
-// entry) and the Android back button. Every navigation step closes all loading overlays, and the tap shield takes
-// the taps that arrive while the screen it shows enters, and the repeats of the tap that led to it (see tap_shield).
+// entry) and the Android back button. A page opened slides in from the right over the page beneath; a page closed
+// slides out to the right the way it came, taking no tap, over the page beneath, which stands as it was left. Every
+// navigation step closes all loading overlays, and the tap shield takes the taps that arrive while the screen it
+// shows enters, and the repeats of the tap that led to it (see tap_shield).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from 'antd-mobile';
@@ -16,6 +18,7 @@ import {
 } from 'react';
 import { shieldTaps, TapShield, type ShieldStep } from './tap_shield';
 import { closeAllLoading, dismissTopBanner } from './toast';
+import './navigator.css';
 
 export type RouteBuilder = (arg: unknown) => ReactElement;
 
@@ -43,14 +46,23 @@ type Entry = {
   element: ReactElement;
   resolve: (value: unknown) => void;
   systemBack?: () => void;
+  /** Whether the page slides in as it shows: a page pushed, until another page covers it. */
   animate: boolean;
+  /** Where a closed page stood when it closed (its transform), from which it slides out. */
+  leaveFrom?: string;
 };
+
+/** What the view shows: the stack, and the pages that slide out as they close (not on the stack any more). */
+type NavView = { readonly stack: readonly Entry[]; readonly leaving: readonly Entry[] };
 
 let nextKey = 1;
 
-/** The slide-in of a page (app.css, nav-slide-in) and the fade-in of a dialog (nav-dialog-in). */
+/** The slide-in of a page (navigator.css, nav-slide-in) and the fade-in of a dialog (nav-dialog-in). */
 const PAGE_ENTER_MS = 280;
 const DIALOG_ENTER_MS = 200;
+/** The slide-out of a page closing (nav-slide-out); the view lets it go when it ends, at the latest after this. */
+const PAGE_LEAVE_MS = 280;
+const LEAVE_AT_THE_LATEST_MS = 2 * PAGE_LEAVE_MS;
 /**
  * What the tap shield takes after a step (see tap_shield): every tap while a page slides in or a dialog fades in,
  * then the repeats of the tap that led to the step until the settling time has passed; a screen closes at once.
@@ -62,6 +74,8 @@ const SHIELD_DIALOG: ShieldStep = { enterMs: DIALOG_ENTER_MS, dialog: true };
 class StackNavigator {
   private routes = new Map<string, RouteBuilder>();
   private stack: readonly Entry[] = [];
+  private view: NavView = { stack: [], leaving: [] };
+  private leaving: readonly Entry[] = [];
   private listeners = new Set<() => void>();
   /** The named navigation waiting for its page's code; any other navigation step supersedes it. */
   private waiting: { name: string } | undefined;
@@ -78,7 +92,7 @@ class StackNavigator {
     this.emit();
   }
 
-  snapshot = (): readonly Entry[] => this.stack;
+  snapshot = (): NavView => this.view;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -200,8 +214,29 @@ class StackNavigator {
     const top = this.stack[this.stack.length - 1];
     this.step(SHIELD_CLOSE);
     this.stack = this.stack.slice(0, -1);
+    if (top.kind === 'page') this.slideOut(top);
     this.emit();
     top.resolve(result);
+  }
+
+  /** Whether the entry `key` is on the stack (a page that has closed is not, also while it slides out). */
+  isOpen(key: number): boolean {
+    return this.stack.some((e) => e.key === key);
+  }
+
+  /** Shows a page that has closed a little longer, sliding out over the page beneath. */
+  private slideOut(entry: Entry): void {
+    const shown = document.querySelector(`.nav-page[data-key="${entry.key}"]`);
+    entry.leaveFrom = shown ? getComputedStyle(shown).transform : undefined;
+    this.leaving = [...this.leaving, entry];
+    setTimeout(() => this.left(entry.key), LEAVE_AT_THE_LATEST_MS);
+  }
+
+  /** A closed page has slid out: the view lets it go. */
+  left(key: number): void {
+    if (!this.leaving.some((e) => e.key === key)) return;
+    this.leaving = this.leaving.filter((e) => e.key !== key);
+    this.emit();
   }
 
   /** Closes a given entry (a dialog closing itself) if it is still on the stack. */
@@ -279,6 +314,8 @@ class StackNavigator {
 
   private pushEntry<T>(element: ReactElement, kind: Entry['kind'], name: string | undefined): Promise<T | undefined> {
     this.step(kind === 'page' ? SHIELD_PAGE : SHIELD_DIALOG);
+    // A page covered stays where it stands when it shows again (the page over it slides out).
+    if (kind === 'page') for (const e of this.stack) e.animate = false;
     return new Promise<T | undefined>((resolve) => {
       const entry = { ...this.entry(element, kind, name, kind === 'page'), resolve: resolve as (v: unknown) => void };
       this.stack = [...this.stack, entry];
@@ -297,11 +334,13 @@ class StackNavigator {
   private dropAll(): void {
     const dropped = this.stack;
     this.stack = [];
+    this.leaving = [];
     Dialog.clear();
     for (const e of dropped) e.resolve(undefined);
   }
 
   private emit(): void {
+    this.view = { stack: this.stack, leaving: this.leaving };
     for (const l of this.listeners) l();
   }
 }
@@ -405,7 +444,7 @@ function installSystemBack(): void {
 // --- view -------------------------------------------------------------------------------------------------------------
 
 export function NavigatorView(): ReactNode {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const { stack, leaving } = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   useEffect(installSystemBack, []);
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -414,7 +453,7 @@ export function NavigatorView(): ReactNode {
       break;
     }
   }
-  const entries = stack.map((entry, i) => {
+  const shown = stack.map((entry, i) => {
     const covered = entry.kind === 'page' && i < topPage;
     const className =
       entry.kind === 'dialog'
@@ -426,6 +465,7 @@ export function NavigatorView(): ReactNode {
           className={className}
           style={{ zIndex: i + 1 }}
           aria-hidden={covered || undefined}
+          data-key={entry.key}
           data-route={entry.name}
           data-top={i === topPage || undefined}
         >
@@ -434,6 +474,29 @@ export function NavigatorView(): ReactNode {
       </PageContext.Provider>
     );
   });
+  // A closing page stays where it stood among the pages (the stack is in the order of the keys), so that it keeps
+  // its state and scroll on its way out; it stands over the page beneath and under anything opened since.
+  const closing = leaving.map((entry) => (
+    <PageContext.Provider key={entry.key} value={ctxFor(entry, false)}>
+      <div
+        className="nav-page nav-page--leave"
+        style={{
+          zIndex: stack.filter((e) => e.key < entry.key).length + 1,
+          ['--leave-from' as string]: entry.leaveFrom,
+        }}
+        aria-hidden
+        inert
+        data-route={entry.name}
+        data-leaving
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget && e.animationName === 'nav-slide-out') navigator.left(entry.key);
+        }}
+      >
+        {entry.element}
+      </div>
+    </PageContext.Provider>
+  ));
+  const entries = [...shown, ...closing].sort((a, b) => Number(a.key) - Number(b.key));
   return (
     <>
       {entries}
@@ -449,7 +512,8 @@ function ctxFor(entry: Entry, isTop: boolean): PageContextValue {
   const value = { key: entry.key, name: entry.name, isTop };
   ctxCache.set(entry.key, value);
   if (ctxCache.size > 200) {
-    const live = new Set(navigator.snapshot().map((e) => e.key));
+    const { stack, leaving } = navigator.snapshot();
+    const live = new Set([...stack, ...leaving].map((e) => e.key));
     for (const k of ctxCache.keys()) if (!live.has(k)) ctxCache.delete(k);
   }
   return value;

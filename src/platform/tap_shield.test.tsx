@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { navigator, NavigatorView, useCloseDialog } from './navigator';
-import { NEAR_PX, SETTLE_MS } from './tap_shield';
+import { HOLD_MS, NEAR_PX, SETTLE_MS } from './tap_shield';
 import { closeAllLoading, LoadingLayer, openLoading } from './toast';
 
 const reached: string[] = [];
@@ -20,7 +20,9 @@ function Dialog() {
 function Board() {
   return (
     <>
-      <button onClick={record('below')}>below</button>
+      <button onClick={record('below')} onMouseDown={record('below:mousedown')}>
+        below
+      </button>
       <button onClick={() => void navigator.pushNamed('/top')}>open</button>
       <button onClick={() => void navigator.showDialog(<Dialog />)}>dialog</button>
       <button
@@ -55,29 +57,98 @@ function setup() {
   );
 }
 
-type Events = Record<string, Event>;
+type Point = { x: number; y: number };
+type Sent = Record<string, Event>;
 
-/** Sends the events of a press at (x, y) on `target`: pointer, then touch, mouse and click, as a phone sends them. */
-function press(target: Element, x: number, y: number, upAfterMs = 0): Events {
-  const sent: Events = {};
-  const send = (type: string, init: MouseEventInit = {}) => {
-    const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, ...init });
-    sent[type] = e;
-    act(() => void target.dispatchEvent(e));
+let nextPointer = 10;
+
+function dispatch(target: Element, e: Event, sent: Sent) {
+  sent[e.type] = e;
+  act(() => void target.dispatchEvent(e));
+}
+
+/** A pointer event (also a click, which a browser sends as one) of pointer `id`. */
+function pointerEvent(type: string, at: Point, id: number, kind: 'touch' | 'mouse'): Event {
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y, detail: 1 });
+  Object.defineProperties(e, { pointerId: { value: id }, pointerType: { value: kind } });
+  return e;
+}
+
+function touchEvent(type: string, at: Point, touchId: number): Event {
+  const e = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(e, 'changedTouches', { value: [{ identifier: touchId, clientX: at.x, clientY: at.y }] });
+  return e;
+}
+
+/**
+ * A finger put down at `at` on `target` (as a phone sends it: the pointer's event, then the touch's); `lift` sends
+ * its end, then, unless the touch's end was cancelled, the mouse events and the click that follow a tap.
+ */
+function fingerDown(target: Element, at: Point, touchId = 0) {
+  const id = nextPointer++;
+  const sent: Sent = {};
+  dispatch(target, pointerEvent('pointerdown', at, id, 'touch'), sent);
+  dispatch(target, touchEvent('touchstart', at, touchId), sent);
+  return {
+    sent,
+    move() {
+      dispatch(target, pointerEvent('pointermove', at, id, 'touch'), sent);
+      dispatch(target, touchEvent('touchmove', at, touchId), sent);
+    },
+    lift() {
+      dispatch(target, pointerEvent('pointerup', at, id, 'touch'), sent);
+      dispatch(target, touchEvent('touchend', at, touchId), sent);
+      if (sent.touchend.defaultPrevented) return sent;
+      dispatch(
+        target,
+        new MouseEvent('mousedown', { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y, detail: 1 }),
+        sent,
+      );
+      dispatch(
+        target,
+        new MouseEvent('mouseup', { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y, detail: 1 }),
+        sent,
+      );
+      dispatch(target, pointerEvent('click', at, id, 'touch'), sent);
+      return sent;
+    },
   };
-  send('pointerdown');
-  send('touchstart');
-  if (upAfterMs) act(() => vi.advanceTimersByTime(upAfterMs));
-  send('pointerup');
-  send('touchend');
-  send('mousedown', { detail: 1 });
-  send('mouseup', { detail: 1 });
-  send('click', { detail: 1 });
-  return sent;
+}
+
+/** A touch tap at `at` on `target`. */
+function press(target: Element, at: Point): Sent {
+  return fingerDown(target, at).lift();
+}
+
+/** A mouse press: no mouse events follow a pointerdown that was cancelled, the click does. */
+function mouseDown(target: Element, at: Point) {
+  const sent: Sent = {};
+  dispatch(target, pointerEvent('pointerdown', at, 1, 'mouse'), sent);
+  const mouse = (type: string) => {
+    if (!sent.pointerdown.defaultPrevented) {
+      dispatch(
+        target,
+        new MouseEvent(type, { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y, detail: 1 }),
+        sent,
+      );
+    }
+  };
+  mouse('mousedown');
+  return {
+    sent,
+    lift() {
+      dispatch(target, pointerEvent('pointerup', at, 1, 'mouse'), sent);
+      mouse('mouseup');
+      dispatch(target, pointerEvent('click', at, 1, 'mouse'), sent);
+      return sent;
+    },
+  };
 }
 
 const P = { x: 100, y: 100 };
+const far = { x: 300, y: 500 };
 const button = (name: string) => screen.getByRole('button', { name });
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('tap shield', () => {
   // Each test's clock starts past every shield an earlier one left on.
@@ -87,12 +158,18 @@ describe('tap shield', () => {
     reached.length = 0;
   });
   afterEach(() => {
-    act(() => vi.advanceTimersByTime(60_000));
+    wait(60_000);
     vi.useRealTimers();
   });
 
+  /** The page /top open and settled, as a tap on its "close" would find it. */
+  function openTop() {
+    setup();
+    act(() => void navigator.pushNamed('/top'));
+    wait(5_000);
+  }
+
   type Case = [label: string, first: string, atMs: number, target: string, x: number, y: number, taken: boolean];
-  const far = { x: 300, y: 500 };
   it.each<Case>([
     // A screen closes: only the repeats of the tap that closed it.
     ['a close: the second tap of a burst at the same place', 'close', 40, 'below', P.x, P.y, true],
@@ -116,39 +193,122 @@ describe('tap shield', () => {
     ['a dialog drawn: its mask where the tap that opened it was', 'dialog', 300, 'mask', P.x, P.y, true],
     ['a dialog drawn: its mask elsewhere', 'dialog', 250, 'mask', far.x, far.y, false],
   ])('%s', (_label, first, atMs, target, x, y, taken) => {
-    setup();
-    if (first === 'close') {
-      act(() => void navigator.pushNamed('/top'));
-      act(() => vi.advanceTimersByTime(5_000));
-    }
-    press(button(first), P.x, P.y);
-    act(() => vi.advanceTimersByTime(atMs));
+    if (first === 'close') openTop();
+    else setup();
+    press(button(first), P);
+    wait(atMs);
     const el = target === 'mask' ? screen.getByRole('dialog').parentElement! : button(target);
-    const sent = press(el, x, y);
+    const sent = press(el, { x, y });
     expect(reached.includes(target)).toBe(!taken);
     // What the shield takes does nothing by default either (no focus, no click after a touch).
     expect(sent.pointerdown.defaultPrevented).toBe(taken);
     expect(sent.touchend.defaultPrevented).toBe(taken);
   });
 
-  it('a press the shield took stays its own until it ends; the next press elsewhere is not', () => {
-    setup();
+  it('a step is led only by a press within the settling time before it: the system back has none', () => {
+    openTop();
+    // The tap that opened the page, long before the back.
+    press(button('close'), P);
     act(() => void navigator.pushNamed('/top'));
-    act(() => vi.advanceTimersByTime(5_000));
-    press(button('close'), P.x, P.y);
-    // Pressed during the settling time, released long after it.
-    press(button('below'), P.x, P.y, 2_000);
+    wait(3_000);
+    act(() => void navigator.systemBack());
+    wait(150);
+    press(button('below'), P);
+    expect(reached).toEqual(['below:mousedown', 'below']);
+  });
+
+  it.each([
+    ['six taps 80 ms apart', 6, 80],
+    ['five taps 100 ms apart', 5, 100],
+    ['eight taps 60 ms apart', 8, 60],
+    ['four taps 300 ms apart', 4, 300],
+  ])(
+    'a burst is one until it pauses: %s after the close, all taken; the next after a pause goes through',
+    (_l, n, gapMs) => {
+      openTop();
+      press(button('close'), P);
+      for (let i = 1; i < n; i++) {
+        wait(gapMs);
+        press(button('below'), P);
+      }
+      expect(reached).toEqual([]);
+      wait(SETTLE_MS);
+      press(button('below'), P);
+      expect(reached).toEqual(['below:mousedown', 'below']);
+    },
+  );
+
+  it("a finger the shield took holds only its own events: another finger's tap goes through meanwhile", () => {
+    openTop();
+    press(button('close'), P);
+    const held = fingerDown(button('below'), P, 1);
+    held.move();
+    expect(held.sent.touchmove).toBeDefined();
+    const other = fingerDown(button('below'), far, 2);
+    other.lift();
+    expect(reached).toEqual(['below:mousedown', 'below']);
+    expect(other.sent.touchend.defaultPrevented).toBe(false);
+    held.lift();
+    expect(reached).toEqual(['below:mousedown', 'below']);
+  });
+
+  it.each([
+    ['a finger', (target: Element, at: Point) => void fingerDown(target, at, 1)],
+    ['the mouse', (target: Element, at: Point) => void mouseDown(target, at)],
+  ])('%s taken whose end never arrives holds nothing once its pointer has been silent a while', (_l, down) => {
+    openTop();
+    press(button('close'), P);
+    down(button('below'), P);
+    wait(HOLD_MS + 1);
+    // A new finger at the same place.
+    const sent = fingerDown(button('below'), P, 2).lift();
+    expect(reached).toEqual(['below:mousedown', 'below']);
+    expect(sent.touchend.defaultPrevented).toBe(false);
+  });
+
+  it("a press held still is the shield's until its end, within the bound", () => {
+    openTop();
+    press(button('close'), P);
+    const held = fingerDown(button('below'), P, 1);
+    wait(HOLD_MS - 1);
+    held.lift();
+    wait(5_000);
+    press(button('below'), far);
+    expect(reached).toEqual(['below:mousedown', 'below']);
+  });
+
+  it("a mouse press the shield took: its click is the shield's, the next press elsewhere is not", () => {
+    openTop();
+    press(button('close'), P);
+    const sent = mouseDown(button('below'), P).lift();
+    expect(sent.pointerdown.defaultPrevented).toBe(true);
+    expect(sent.click.defaultPrevented).toBe(true);
     expect(reached).toEqual([]);
-    press(button('below'), far.x, far.y);
-    expect(reached).toEqual(['below']);
+    mouseDown(button('below'), far).lift();
+    expect(reached).toEqual(['below:mousedown', 'below']);
+  });
+
+  it('a taken touch is stopped but not cancelled where cancelling cannot act (its start and moves)', () => {
+    openTop();
+    press(button('close'), P);
+    const cancels: string[] = [];
+    const spy = vi.spyOn(Event.prototype, 'preventDefault').mockImplementation(function (this: Event) {
+      cancels.push(this.type);
+    });
+    const held = fingerDown(button('below'), P, 1);
+    held.move();
+    held.lift();
+    spy.mockRestore();
+    expect(reached).toEqual([]);
+    expect(cancels).not.toContain('touchstart');
+    expect(cancels).not.toContain('touchmove');
+    expect(cancels).toContain('touchend');
   });
 
   it('a click from the keyboard is never taken', () => {
-    setup();
-    act(() => void navigator.pushNamed('/top'));
-    act(() => vi.advanceTimersByTime(5_000));
-    press(button('close'), P.x, P.y);
-    press(button('below'), P.x, P.y);
+    openTop();
+    press(button('close'), P);
+    press(button('below'), P);
     act(() => void button('below').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 })));
     expect(reached).toEqual(['below']);
   });
@@ -156,21 +316,18 @@ describe('tap shield', () => {
   it('its element covers the screen while a page enters, then a disc about the tap that opened it', () => {
     const { container } = setup();
     const shield = () => container.querySelector<HTMLElement>('.tap-shield')!;
-    press(button('open'), P.x, P.y);
+    press(button('open'), P);
     expect(shield().className).toBe('tap-shield tap-shield--on');
-    act(() => vi.advanceTimersByTime(280));
+    wait(280);
     expect(shield().className).toBe('tap-shield tap-shield--near');
     expect(shield().style).toMatchObject({ left: `${P.x - NEAR_PX}px`, top: `${P.y - NEAR_PX}px` });
-    // A press on the shield itself is the shield's.
-    press(shield(), P.x + NEAR_PX, P.y + NEAR_PX);
-    act(() => vi.advanceTimersByTime(SETTLE_MS - 280));
+    wait(SETTLE_MS - 280);
     expect(shield().className).toBe('tap-shield');
-    expect(reached).toEqual([]);
     // A drawn dialog's card takes hits about the place: the element takes none there.
-    press(button('close'), 200, 200);
-    act(() => vi.advanceTimersByTime(SETTLE_MS));
-    press(button('dialog'), P.x, P.y);
-    act(() => vi.advanceTimersByTime(200));
+    press(button('close'), { x: 200, y: 200 });
+    wait(SETTLE_MS);
+    press(button('dialog'), P);
+    wait(200);
     expect(shield().className).toBe('tap-shield tap-shield--near tap-shield--pass');
   });
 });

@@ -1,13 +1,14 @@
 // The guard of every late reply: a page asks whether it is still shown before a reply changes anything; and the
 // loads a page repeats, when it is shown again, until they have completed.
 import { useCallback, useEffect, useRef } from 'react';
-import { usePage } from '../../platform/navigator';
+import { navigator, usePage, usePageKey } from '../../platform/navigator';
 
 /**
  * Whether the calling page is still shown: true from its first drawing until it has closed (a page covered by
  * another, or by the sign-in page, is still shown). A load that arrives after its page has gone changes nothing.
  */
 export function useShown(): () => boolean {
+  const key = usePageKey();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -15,7 +16,8 @@ export function useShown(): () => boolean {
       shown.current = false;
     };
   }, []);
-  return useCallback(() => shown.current, []);
+  // A page that has closed is gone also while it slides out.
+  return useCallback(() => shown.current && (key === undefined || navigator.isOpen(key)), [key]);
 }
 
 /**

@@ -88,7 +88,8 @@ it('stops location when it closes before the watch has started, and no later fix
   openPage();
   expect(fake.callbacks).toHaveLength(1);
   act(() => navigator.pop());
-  expect(fake.destroyed).toBe(1);
+  // Once it has slid out.
+  await vi.waitFor(() => expect(fake.destroyed).toBe(1));
   fake.started[0](true);
   fake.callbacks[0]({ address: '某地', locationDetail: '附近' });
   expect(StorageUtil.getInstance().get('camera_address')).toBeUndefined();

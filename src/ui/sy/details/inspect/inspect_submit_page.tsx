@@ -17,7 +17,7 @@ import { DividerCustom } from '../../../../widgets/divider_custom';
 import { isRecord } from '../../../../wire/http_utils';
 import { BasicInformationPage } from '../../../common/basic_information_page';
 import { useShown } from '../../../common/page_shown';
-import { openPhotoFileGallery, preloadPhotoGallery } from '../../../common/photo_view_gallery';
+import { openPhotoFileGallery, preloadPhotoGallery } from '../../../common/photo_viewer_opener';
 import { Refusal, useSubmission } from '../../../common/submission';
 import { buildNote, buildTitle, INSPECT_NOTE } from '../../widgets/section_title';
 import { confirmSubmit } from '../../widgets/task_dialogs';

@@ -12,7 +12,7 @@ import { DividerCustom } from '../../../../widgets/divider_custom';
 import { ConvertNumberToChineseMoneyWords } from '../../../../widgets/number_to_chinese';
 import { BasicInformationPage, type BasicInformationData } from '../../../common/basic_information_page';
 import { useShown } from '../../../common/page_shown';
-import { openPhotoGallery, preloadPhotoGallery } from '../../../common/photo_view_gallery';
+import { openPhotoGallery, preloadPhotoGallery } from '../../../common/photo_viewer_opener';
 import { ItemCard, ItemLineIcon, itemPrefix } from '../../widgets/check_item';
 import { CameraIcon, ChecklistIcon, InfoIcon, PersonIcon } from '../../widgets/task_icons';
 import { buildNote, buildTitle } from '../../widgets/section_title';

@@ -1,7 +1,7 @@
 // The parts of the photo viewer that show before its code has arrived as well as after: the black face, the
 // transparent bar with the back arrow, and the spinner in the centre.
 import { ChevronIcon } from '../../widgets/chevron_icon';
-import './photo_view_gallery.css';
+import './photo_viewer.css';
 
 export function GallerySpinner() {
   return <div className="photo-gallery-spinner" role="progressbar" aria-label="加载中" />;

@@ -5,31 +5,15 @@
 // asked for, never the page beneath.
 import { useEffect, useState } from 'react';
 import { navigator } from '../../platform/navigator';
-import { ToastUtils } from '../../utils/toast_utils';
-import { FailureKind, HttpError } from '../../wire/http_error';
 import { useClosePage } from './close_page';
-import { GalleryWait } from './photo_gallery_parts';
+import { pageCode, reportCodeFailure } from './page_code';
+import { GalleryWait } from './photo_viewer_parts';
 
-type ViewCode = typeof import('./photo_gallery_view');
-
-let code: ViewCode | undefined;
-let loading: Promise<ViewCode> | undefined;
-
-/** Fetches the viewer's code once; a failed fetch is not remembered, so the next opening tries again. */
-function loadView(): Promise<ViewCode> {
-  loading ??= import('./photo_gallery_view').then(
-    (m) => (code = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const viewerPage = pageCode(() => import('./photo_viewer_page'));
 
 /** Fetches the viewer's code ahead of the first tap, quietly (a page that shows photos calls it). */
 export function preloadPhotoGallery(): void {
-  loadView().catch(() => undefined);
+  viewerPage.fetch().catch(() => undefined);
 }
 
 type PageProps = { initialIndex: number } & (
@@ -38,15 +22,15 @@ type PageProps = { initialIndex: number } & (
 
 function PhotoGalleryPage(props: PageProps) {
   const close = useClosePage();
-  const [view, setView] = useState(code);
+  const [view, setView] = useState(viewerPage.loaded);
   useEffect(() => {
     if (view) return;
     let alive = true;
-    loadView().then(
+    viewerPage.fetch().then(
       (m) => alive && setView(m),
       () => {
         if (!alive) return;
-        ToastUtils.showCenter(HttpError.of(FailureKind.connectionError).message);
+        reportCodeFailure();
         close();
       },
     );

@@ -1,4 +1,4 @@
-// What the photo viewer shows once its code has arrived (see photo_view_gallery): one page per photo, swiped
+// What the photo viewer shows once its code has arrived (see photo_viewer_opener): one page per photo, swiped
 // sideways, opened at the tapped photo. The network viewer shows pictures by their URLs, the file viewer photo files
 // of the phone by their paths. A tap on the photo, the back arrow or the system back closes it. Pinch and a double
 // tap zoom in, never below the fitted size.
@@ -8,7 +8,7 @@ import { fileUrl } from '../../platform/files';
 import { logLine } from '../../platform/log';
 import { useClosePage } from './close_page';
 import { doubleTapZoom } from './gallery_zoom';
-import { GalleryBar, GallerySpinner } from './photo_gallery_parts';
+import { GalleryBar, GallerySpinner } from './photo_viewer_parts';
 
 /** How long a tap waits for a second one before it closes the viewer. */
 const DOUBLE_TAP_MS = 300;
