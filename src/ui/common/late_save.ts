@@ -23,7 +23,7 @@ export function useLateSaveReload(reload: () => void): void {
 }
 
 function isOpen(key: number): boolean {
-  return navigator.snapshot().some((e) => e.key === key);
+  return navigator.snapshot().stack.some((e) => e.key === key);
 }
 
 /**
@@ -32,5 +32,5 @@ function isOpen(key: number): boolean {
  */
 export function tellLateSave(opener: number | undefined): void {
   if (opener === undefined || isOpen(opener)) return;
-  for (const { key } of navigator.snapshot()) reloads.get(key)?.();
+  for (const { key } of navigator.snapshot().stack) reloads.get(key)?.();
 }
