@@ -132,24 +132,33 @@ test.describe('the system back during a delayed save', () => {
     });
   }
 
+  /**
+   * Opens a daily inspection, submits it with its save held for 3 s, and leaves the inspection and then its list
+   * while the save is on its way. Gives the open rows there were and the toasts shown before the save ended.
+   */
+  async function leaveTwiceDuringSave(app: App, page: Page): Promise<{ rows: number; toasts: number }> {
+    await recordToasts(page);
+    const rows = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 3000 });
+    await submitInspection(page, '1');
+    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
+    const toasts = (await toastsShown(page)).length;
+    await page.goBack();
+    await expect(tabPage(page)).toBeVisible();
+    await page.goBack();
+    return { rows, toasts };
+  }
+
   test('of a daily inspection left with two backs, through its list to home: "提交成功" shows once on home, whose badge then counts as a fresh start does', async ({
     app,
     page,
   }) => {
-    await recordToasts(page);
-    await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
     const homeBadge = (p: Page) =>
       p
         .locator('.nav-page[data-top] .home')
         .getByRole('button', { name: '日管控', exact: true })
         .locator('.home-cell-badge');
-    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 3000 });
-    await submitInspection(page, '1');
-    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
-    const before = (await toastsShown(page)).length;
-    await page.goBack();
-    await expect(tabPage(page)).toBeVisible();
-    await page.goBack();
+    const { toasts: before } = await leaveTwiceDuringSave(app, page);
     await expect(homeBadge(page)).toBeVisible();
     // Home counted while the save was still on its way.
     const stale = await homeBadge(page).textContent();
@@ -169,15 +178,7 @@ test.describe('the system back during a delayed save', () => {
     app,
     page,
   }) => {
-    await recordToasts(page);
-    const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
-    app.arm({ endpoint: SAVE_EP['1'], kind: 'delay', ms: 3000 });
-    await submitInspection(page, '1');
-    await expect.poll(() => app.requests(SAVE_EP['1']).length).toBe(1);
-    const told = (await toastsShown(page)).length;
-    await page.goBack();
-    await expect(tabPage(page)).toBeVisible();
-    await page.goBack();
+    const { rows: before, toasts: told } = await leaveTwiceDuringSave(app, page);
     await openTab(page, '日管控');
     // Opened again while the save is still on its way: the task is still listed.
     await expect(openRows(page)).toHaveCount(before);
