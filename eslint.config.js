@@ -56,7 +56,18 @@ const outsideZone = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'test-results', 'playwright-report', 'e2e/screenshots', 'bench/out', 'android'] },
+  {
+    ignores: [
+      'dist',
+      'dist-harness',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'e2e/screenshots',
+      'bench/out',
+      'android',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -69,7 +80,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['config/**/*.ts', 'standin/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'art/**/*.ts', '*.config.ts', '*.config.js'],
+    files: [
+      'config/**/*.ts',
+      'standin/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'art/**/*.ts',
+      '*.config.ts',
+      '*.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -45,7 +45,12 @@ test('change the name, area and kinds: the body, "提交成功" and the company 
   await expect.poll(() => pressed(page, '生产单位')).toEqual(['压力管道安装', '起重机械制造']);
   // The record first, then both catalogues.
   expect(app.requests().map((r) => r.endpoint)).toEqual([OFFICE, CATALOGUE, CATALOGUE]);
-  expect(app.requests(CATALOGUE).map((r) => Object.fromEntries(r.query).unitType).sort()).toEqual(['1', '2']);
+  expect(
+    app
+      .requests(CATALOGUE)
+      .map((r) => Object.fromEntries(r.query).unitType)
+      .sort(),
+  ).toEqual(['1', '2']);
   await app.shot('unit-settings-loaded');
 
   await field(page, '请填写单位名称').fill('杭州恒拓机电科技有限公司');
@@ -138,10 +143,7 @@ test('a production unit ticks only its kind; the user-unit types, ticked later, 
   expect(await pressed(page, '使用单位')).toEqual([]);
 });
 
-test('an ended session while the record loads opens the sign-in page; no catalogue is asked', async ({
-  app,
-  page,
-}) => {
+test('an ended session while the record loads opens the sign-in page; no catalogue is asked', async ({ app, page }) => {
   await app.signIn('company');
   await app.open('/');
   await expect.poll(() => app.requests(OFFICE).length).toBe(1);

@@ -92,9 +92,7 @@ export async function fileInfo(path: string): Promise<FileInfo> {
 }
 
 /** The decoded RGBA pixels of a file (or picture), for reading colours back. */
-async function pixelsOf(
-  source: string | Blob,
-): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+async function pixelsOf(source: string | Blob): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
   const img = await decodeImage(typeof source === 'string' ? await readBytes(source) : source);
   const s = createSurface(img.width, img.height);
   try {

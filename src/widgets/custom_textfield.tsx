@@ -62,11 +62,7 @@ type Value = { text: string; selection: TextSelection };
  * length limit. An edit that would pass the limit when the old text is already full is refused (the old value
  * stays); otherwise a text beyond the limit is cut to it.
  */
-function formatEdit(
-  oldValue: Value,
-  newValue: Value,
-  rules: { isNoChinese: boolean; maxLength?: number },
-): Value {
+function formatEdit(oldValue: Value, newValue: Value, rules: { isNoChinese: boolean; maxLength?: number }): Value {
   let value = newValue;
   if (rules.isNoChinese) {
     const text = dropChinese(value.text);

@@ -62,7 +62,12 @@ const operations: [string, string, () => Promise<unknown>, (outcome: unknown) =>
     () => HttpUtils.doFindNatureDtoList(noCall),
     (o) => expect(o).toBeUndefined(),
   ],
-  ['doLoginOut', ENDPOINT_PATHS.LOGIN_OUT, () => HttpUtils.doLoginOut(), (o) => expect(o).toBeInstanceOf(OperationFailure)],
+  [
+    'doLoginOut',
+    ENDPOINT_PATHS.LOGIN_OUT,
+    () => HttpUtils.doLoginOut(),
+    (o) => expect(o).toBeInstanceOf(OperationFailure),
+  ],
   [
     'getOfficeDevice',
     ENDPOINT_PATHS.GET_OFFICE,

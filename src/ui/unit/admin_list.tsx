@@ -2,15 +2,7 @@
 // first refresh), the list itself with the floating create button, the row buttons and the delete flow. A load's
 // reply replaces the rows only when the load started after the rows shown were made: a delete supersedes the
 // loads under way, so a late reply never brings a deleted row back.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { navigator, useCloseDialog } from '../../platform/navigator';
 import { RefreshList } from '../../platform/refresh_list';
 import { GradientButton } from '../../widgets/custom_button';

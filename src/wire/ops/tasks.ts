@@ -101,7 +101,12 @@ export function getTaskMonthListPage(unitType: string, pageNo: number) {
  * The checklist of one task, under the overlay "正在加载...". Its stored results get the signed-in user's display
  * name as their rectifier when the reply is read.
  */
-function checklist<R extends DetailBo>(kind: TaskKind, url: string, reader: { fromJson(json: unknown): R }, id: string) {
+function checklist<R extends DetailBo>(
+  kind: TaskKind,
+  url: string,
+  reader: { fromJson(json: unknown): R },
+  id: string,
+) {
   const read = (json: unknown): R => {
     const detail = reader.fromJson(json);
     setRectifier(kind, detail, StorageUtil.getInstance().getName() ?? null);

@@ -114,4 +114,3 @@ export function buildChartOption(kind: TaskKind, isIpad: boolean, series: ChartS
     ],
   };
 }
-
