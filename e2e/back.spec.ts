@@ -54,6 +54,20 @@ async function expectDailyOpened(page: Page) {
   await expect(tabs(page).first()).toContainText(DAILY);
 }
 
+/**
+ * A touch on the tab page's back arrow, then one at `at` `afterMs` after it, as the page received them; yields both
+ * presses' times in the page.
+ */
+async function backArrowThenTap(page: Page, afterMs: number, at: { x: number; y: number }) {
+  const back = await centre(tabPage(page).getByRole('button', { name: '返回' }));
+  await page.touchscreen.tap(back.x, back.y);
+  const [backAt] = (await pressTimes(page)).slice(-1);
+  await untilPageTime(page, backAt + afterMs);
+  await page.touchscreen.tap(at.x, at.y);
+  const [tapAt] = (await pressTimes(page)).slice(-1);
+  return { backAt, tapAt };
+}
+
 test('the back arrow: the tab page slides out to the right, and home stands at rest at every frame', async ({
   app,
   page,
@@ -116,12 +130,7 @@ test('"日管控" tapped about 100 ms after the back arrow opens its page', asyn
   await homeAtRest(app, page);
   const at = await centre(cell(page));
   await openDaily(page);
-  const back = await centre(tabPage(page).getByRole('button', { name: '返回' }));
-  await page.touchscreen.tap(back.x, back.y);
-  const [backAt] = (await pressTimes(page)).slice(-1);
-  await untilPageTime(page, backAt + 100);
-  await page.touchscreen.tap(at.x, at.y);
-  const [tapAt] = (await pressTimes(page)).slice(-1);
+  const { backAt, tapAt } = await backArrowThenTap(page, 100, at);
   await expectDailyOpened(page);
   await expect(pages(page)).toHaveCount(2);
   // Within the settling time of the back, where the page beneath was still sliding in before.
@@ -142,12 +151,7 @@ test('a cell tapped where the closing page still slides, 60 ms after the back ar
   await expect(tabs(page).first()).toContainText('月调度');
   await settled(page);
   await recordFrames(page, { tab: TAB }, { ms: 200 });
-  const back = await centre(tabPage(page).getByRole('button', { name: '返回' }));
-  await page.touchscreen.tap(back.x, back.y);
-  const [backAt] = (await pressTimes(page)).slice(-1);
-  await untilPageTime(page, backAt + 60);
-  await page.touchscreen.tap(at.x, at.y);
-  const [tapAt] = (await pressTimes(page)).slice(-1);
+  const { backAt, tapAt } = await backArrowThenTap(page, 60, at);
   // The closing page still stood over the cell when the tap came, and took nothing.
   const { frames } = await framesRecorded(page);
   const over = frames.filter((f) => f.t <= tapAt - backAt && f.boxes.tab !== null && f.boxes.tab.x < at.x);

@@ -46,21 +46,26 @@ async function doubleClick(page: Page, target: Locator) {
   await page.mouse.dblclick(x, y);
 }
 
-test('three quick taps on "确定" send one save; the list shows and no task page opens', async ({ app, page }) => {
-  const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
-  app.clearRequests();
-  await page.getByRole('button', { name: '提交', exact: true }).click();
-  const ok = dialog(page).getByRole('button', { name: '确定' });
-  await expect(ok).toBeVisible();
-  await settled(page);
-  await taps(page, ok, 3, 30);
-  await expectSubmitted(page, before);
-  await page.waitForTimeout(800);
-  expect(app.requests(SAVE_EP['1'])).toHaveLength(1);
-  await expect(page.locator(`[data-route="${inspectRoute}"]`)).toHaveCount(0);
-  await expect(dialog(page)).toHaveCount(0);
-  await app.shot('quick_taps_confirm');
-});
+for (const [label, n] of [
+  ['three', 3],
+  ['four', 4],
+] as const) {
+  test(`${label} quick taps on "确定" send one save; the list shows and no task page opens`, async ({ app, page }) => {
+    const before = await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });
+    app.clearRequests();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    const ok = dialog(page).getByRole('button', { name: '确定' });
+    await expect(ok).toBeVisible();
+    await settled(page);
+    await taps(page, ok, n, 30);
+    await expectSubmitted(page, before);
+    await page.waitForTimeout(800);
+    expect(app.requests(SAVE_EP['1'])).toHaveLength(1);
+    await expect(page.locator(`[data-route="${inspectRoute}"]`)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await app.shot(`quick_taps_confirm_${n}`);
+  });
+}
 
 async function photoPage(app: App, page: Page) {
   await openInspection(app, page, 'safetyOfficer', '1', { unitStatus: '1' });

@@ -22,15 +22,11 @@ export function useLateSaveReload(reload: () => void): void {
   }, [key]);
 }
 
-function isOpen(key: number): boolean {
-  return navigator.snapshot().stack.some((e) => e.key === key);
-}
-
 /**
  * A save ended well after its page had closed; `opener` is the page that opened it, as it was when the save
  * started. An opener still open took the result; otherwise every open page that asked for it reloads.
  */
 export function tellLateSave(opener: number | undefined): void {
-  if (opener === undefined || isOpen(opener)) return;
+  if (opener === undefined || navigator.isOpen(opener)) return;
   for (const { key } of navigator.snapshot().stack) reloads.get(key)?.();
 }
