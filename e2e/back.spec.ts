@@ -31,6 +31,13 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A home cell once it has bounced in, and its centre. */
+async function cellAtRest(page: Page, name: string) {
+  const cell = home(page).getByRole('button', { name, exact: true });
+  await atRest(cell);
+  return { cell, at: await centre(cell) };
+}
+
 /** Home of a safety officer as a sign-in opens it, its cells at rest; yields where "日管控" rests. */
 async function homeAtRest(app: App, page: Page) {
   await openSignIn(app, page);
@@ -52,6 +59,33 @@ async function openDaily(page: Page) {
 async function expectDailyOpened(page: Page) {
   await expect(tabPage(page)).toBeVisible();
   await expect(tabs(page).first()).toContainText(DAILY);
+}
+
+/** Holds the next slide-out of a closing page 60 ms in (a third of its way), until `releaseSlideOut`. */
+async function holdNextSlideOut(page: Page) {
+  await page.evaluate(() => {
+    document.addEventListener(
+      'animationstart',
+      (e) => {
+        if (e.animationName !== 'nav-slide-out') return;
+        const slide = (e.target as Element).getAnimations()[0];
+        slide.pause();
+        slide.currentTime = 60;
+        (window as unknown as { __slide: Animation }).__slide = slide;
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function slideOutHeld(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { __slide?: Animation }).__slide?.playState === 'paused');
+}
+
+/** Lets the held slide-out run to its end, and the closed page go. */
+async function releaseSlideOut(page: Page) {
+  await page.evaluate(() => (window as unknown as { __slide: Animation }).__slide.play());
+  await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
 }
 
 /**
@@ -85,24 +119,11 @@ test('the back arrow: the tab page slides out to the right, and home stands at r
 
   // The way out, held midway, as it looks.
   await openDaily(page);
-  await page.evaluate(() => {
-    document.addEventListener(
-      'animationstart',
-      (e) => {
-        if (e.animationName !== 'nav-slide-out') return;
-        const slide = (e.target as Element).getAnimations()[0];
-        slide.pause();
-        slide.currentTime = 60;
-        (window as unknown as { __slide: Animation }).__slide = slide;
-      },
-      { capture: true, once: true },
-    );
-  });
+  await holdNextSlideOut(page);
   await page.touchscreen.tap(back.x, back.y);
-  await page.waitForFunction(() => (window as unknown as { __slide?: Animation }).__slide?.playState === 'paused');
+  await slideOutHeld(page);
   await app.shot('back-midway');
-  await page.evaluate(() => (window as unknown as { __slide: Animation }).__slide.play());
-  await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
+  await releaseSlideOut(page);
 });
 
 test('a system back while the page still slides in: it turns back from where it stands', async ({ app, page }) => {
@@ -125,6 +146,62 @@ test('a system back while the page still slides in: it turns back from where it 
   expectStandsStill(frames, 'cell', rest);
 });
 
+test('a page closed on its way in takes no tap: another cell tapped 80 ms after the back opens its page', async ({
+  app,
+  page,
+}) => {
+  await recordPresses(page);
+  await openHome(app, page, 'safetyOfficer', '1');
+  const { at } = await cellAtRest(page, '日整改');
+  await settled(page);
+  // The browser's back 40 ms after the daily tab page has begun to slide in.
+  await page.evaluate((tab) => {
+    const w = window as unknown as { __opened?: number; __back?: number };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(tab)) return;
+      seen.disconnect();
+      w.__opened = performance.now();
+      setTimeout(() => {
+        w.__back = performance.now();
+        history.back();
+      }, 40);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }, TAB);
+  const daily = await centre(cell(page));
+  await page.touchscreen.tap(daily.x, daily.y);
+  const back = (await (
+    await page.waitForFunction(() => (window as unknown as { __back?: number }).__back)
+  ).jsonValue()) as number;
+  await untilPageTime(page, back + 80);
+  await page.touchscreen.tap(at.x, at.y);
+  const [tapAt] = (await pressTimes(page)).slice(-1);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: number }).__opened);
+  // The rectification cell's page: its risk tab chosen.
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(pages(page)).toHaveCount(2);
+  // The tap came while the closed page would still have been sliding in.
+  expect(tapAt - opened).toBeLessThan(280);
+});
+
+test('while a page slides out, a scroll into view moves nothing: the app never scrolls sideways', async ({
+  app,
+  page,
+}) => {
+  await homeAtRest(app, page);
+  const monthly = home(page).getByRole('button', { name: '月调度', exact: true });
+  const rest = (await monthly.boundingBox())!;
+  await openDaily(page);
+  await holdNextSlideOut(page);
+  await page.goBack();
+  await slideOutHeld(page);
+  // The closing page stands partly past the right edge; a scroll into view aligned to the start, as a focused
+  // field or an assistive tool may ask, leaves the cell where it rests.
+  await monthly.evaluate((el) => el.scrollIntoView({ block: 'start', inline: 'start' }));
+  expect((await monthly.boundingBox())!.x).toBe(rest.x);
+  await releaseSlideOut(page);
+});
+
 test('"日管控" tapped about 100 ms after the back arrow opens its page', async ({ app, page }) => {
   await recordPresses(page);
   await homeAtRest(app, page);
@@ -144,9 +221,7 @@ test('a cell tapped where the closing page still slides, 60 ms after the back ar
 }) => {
   await recordPresses(page);
   await openHome(app, page, 'principal', '1');
-  const monthly = home(page).getByRole('button', { name: '月调度', exact: true });
-  await atRest(monthly);
-  const at = await centre(monthly);
+  const { cell: monthly, at } = await cellAtRest(page, '月调度');
   await monthly.click();
   await expect(tabs(page).first()).toContainText('月调度');
   await settled(page);

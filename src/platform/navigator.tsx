@@ -48,6 +48,8 @@ type Entry = {
   systemBack?: () => void;
   /** Whether the page slides in as it shows: a page pushed, until another page covers it. */
   animate: boolean;
+  /** Until when it enters (slides or fades in), on the clock of `Date.now()`; 0 for a screen shown at rest. */
+  enteredBy: number;
   /** Where a closed page stood when it closed (its transform), from which it slides out. */
   leaveFrom?: string;
 };
@@ -65,11 +67,16 @@ const PAGE_LEAVE_MS = 280;
 const LEAVE_AT_THE_LATEST_MS = 2 * PAGE_LEAVE_MS;
 /**
  * What the tap shield takes after a step (see tap_shield): every tap while a page slides in or a dialog fades in,
- * then the repeats of the tap that led to the step until the settling time has passed; a screen closes at once.
+ * then the repeats of the tap that led to the step until the settling time has passed. A screen closes at once: only
+ * what is left of the entering of the screen it uncovers still takes every tap.
  */
-const SHIELD_CLOSE: ShieldStep = {};
 const SHIELD_PAGE: ShieldStep = { enterMs: PAGE_ENTER_MS };
 const SHIELD_DIALOG: ShieldStep = { enterMs: DIALOG_ENTER_MS, dialog: true };
+
+function shieldClosing(shown: readonly Entry[]): ShieldStep {
+  const top = shown[shown.length - 1];
+  return { closes: true, enterMs: Math.max(0, (top?.enteredBy ?? 0) - Date.now()) };
+}
 
 class StackNavigator {
   private routes = new Map<string, RouteBuilder>();
@@ -152,8 +159,9 @@ class StackNavigator {
   /** Replaces the top page by an unnamed page, without the slide-in (the splash's hand-over). */
   replace(element: ReactElement): void {
     const top = this.stack[this.stack.length - 1];
-    this.step(SHIELD_CLOSE);
-    this.stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
+    const stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
+    this.step(shieldClosing(stack));
+    this.stack = stack;
     top?.resolve(undefined);
     this.emit();
   }
@@ -212,8 +220,9 @@ class StackNavigator {
   pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
-    this.step(SHIELD_CLOSE);
-    this.stack = this.stack.slice(0, -1);
+    const stack = this.stack.slice(0, -1);
+    this.step(shieldClosing(stack));
+    this.stack = stack;
     if (top.kind === 'page') this.slideOut(top);
     this.emit();
     top.resolve(result);
@@ -245,8 +254,9 @@ class StackNavigator {
     if (index <= 0) return;
     if (index === this.stack.length - 1) return this.pop(result);
     const entry = this.stack[index];
-    this.step(SHIELD_CLOSE);
-    this.stack = this.stack.filter((e) => e.key !== key);
+    const stack = this.stack.filter((e) => e.key !== key);
+    this.step(shieldClosing(stack));
+    this.stack = stack;
     this.emit();
     entry.resolve(result);
   }
@@ -309,7 +319,9 @@ class StackNavigator {
   }
 
   private entry(element: ReactElement, kind: Entry['kind'], name: string | undefined, animate: boolean): Entry {
-    return { key: nextKey++, name, kind, element, resolve: () => undefined, animate };
+    const enterMs = kind === 'dialog' ? DIALOG_ENTER_MS : animate ? PAGE_ENTER_MS : 0;
+    const enteredBy = enterMs > 0 ? Date.now() + enterMs : 0;
+    return { key: nextKey++, name, kind, element, resolve: () => undefined, animate, enteredBy };
   }
 
   private pushEntry<T>(element: ReactElement, kind: Entry['kind'], name: string | undefined): Promise<T | undefined> {

@@ -205,6 +205,23 @@ describe('tap shield', () => {
     expect(sent.touchend.defaultPrevented).toBe(taken);
   });
 
+  it.each<[label: string, dialog: boolean, afterMs: number, at: Point, taken: boolean]>([
+    ['a page closed 50 ms into its slide-in: a tap elsewhere 50 ms after the close', false, 50, far, false],
+    ['a page closed 50 ms into its slide-in: a repeat of the tap that opened it', false, 50, P, true],
+    ['a dialog closed while the page beneath slides in: a tap elsewhere on that page', true, 50, far, true],
+    ['a dialog closed while the page beneath slides in: a tap once that page has slid in', true, 240, far, false],
+  ])('%s', (_label, dialog, afterMs, at, taken) => {
+    setup();
+    press(button('open'), P);
+    wait(50);
+    if (dialog) act(() => void navigator.showDialog(<div>dialog</div>));
+    act(() => navigator.pop());
+    wait(afterMs);
+    const target = dialog ? 'top' : 'below';
+    press(button(target), at);
+    expect(reached.includes(target)).toBe(!taken);
+  });
+
   it('a step is led only by a press within the settling time before it: the system back has none', () => {
     openTop();
     // The tap that opened the page, long before the back.

@@ -4,7 +4,8 @@
 // of the burst that closed a page never lands on the page beneath, a double tap opens one page, and the second click
 // of the double click that opened a dialog never lands on its mask. Each repeat it takes starts the settling time
 // again, so a burst is one until it pauses. A dialog's own card takes taps as soon as it has faded in, and a tap
-// elsewhere goes through at once. A step no recent press led to (the system back) takes only what its entering takes.
+// elsewhere goes through at once. A step no recent press led to (the system back) takes only what its entering takes,
+// and a screen closed on its way in takes nothing more from its close.
 //
 // The decision is made per press, at its pointerdown, by listeners on the window ahead of everything else. A press
 // the shield takes is its own to the end: its pointer events, its touch, its mouse events and its click reach nothing
@@ -39,16 +40,20 @@ let guard: Guard = { allUntil: 0, nearUntil: 0 };
 /** The last press of any pointer, taken or not. */
 let lastPress: Press | undefined;
 
-/** What a step shows: `enterMs`, how long the screen it shows takes to enter (none when it only closes one). */
-export type ShieldStep = { enterMs?: number; dialog?: boolean };
+/**
+ * What a step shows: `enterMs`, how long the screen it shows takes to enter. A step that `closes` the top screen
+ * ends the entering of what it closed: only what is left of the entering of the screen it uncovers (`enterMs`, none
+ * for a screen at rest) still takes every tap.
+ */
+export type ShieldStep = { enterMs?: number; dialog?: boolean; closes?: boolean };
 
 /**
  * Takes the repeats of the press that led to a step taken now: every press while the screen the step shows enters,
  * then, until the settling time has passed, a press about the place of the press that led to it, when a press did
  * (one within the settling time before the step). A dialog's own card is excepted once it has entered. A shield
- * already holding longer keeps holding.
+ * already holding longer keeps holding, unless the screen it holds for has closed.
  */
-export function shieldTaps({ enterMs = 0, dialog = false }: ShieldStep = {}): void {
+export function shieldTaps({ enterMs = 0, dialog = false, closes = false }: ShieldStep = {}): void {
   const now = Date.now();
   const recent = lastPress && now - lastPress.at <= SETTLE_MS ? lastPress : undefined;
   const holding = guard.cause !== undefined && now < guard.nearUntil;
@@ -56,7 +61,7 @@ export function shieldTaps({ enterMs = 0, dialog = false }: ShieldStep = {}): vo
   const cause = recent ?? (holding ? guard.cause : undefined);
   const nearUntil = recent ? now + Math.max(enterMs, SETTLE_MS) : guard.nearUntil;
   guard = {
-    allUntil: Math.max(guard.allUntil, now + enterMs),
+    allUntil: closes ? now + enterMs : Math.max(guard.allUntil, now + enterMs),
     cause,
     nearUntil: holding && cause === guard.cause ? Math.max(guard.nearUntil, nearUntil) : nearUntil,
     dialogFrom: dialog ? now + enterMs : undefined,
