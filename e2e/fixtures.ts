@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { DEFAULT_DIST, DEFAULT_HARNESS_DIST, createStandin, type Standin } from '../standin/server';
 import { endpoints } from '../standin/endpoints';
 import { checkFault, type Fault } from '../standin/faults';
@@ -55,12 +55,30 @@ interface Fixtures {
   policyViolations: string[];
 }
 
+/** Asia/Shanghai, the zone of the stand-in's days, is UTC+8 all year. */
+const SHANGHAI_OFFSET_MS = 8 * 3600_000;
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * The stand-in dates its tasks from the day it starts on, in Asia/Shanghai: a test that ran past that day's end
+ * would find today's tasks become yesterday's under it. So a test that could still run when the day ends starts
+ * after it, with its time given back.
+ */
+async function clearOfDayEnd(testInfo: TestInfo): Promise<void> {
+  const left = DAY_MS - ((Date.now() + SHANGHAI_OFFSET_MS) % DAY_MS);
+  const longest = Math.max(testInfo.timeout, 60_000);
+  if (left >= longest) return;
+  testInfo.setTimeout(testInfo.timeout + left + 1_000);
+  await new Promise((resolve) => setTimeout(resolve, left + 1_000));
+}
+
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
-  standin: async ({}, use) => {
+  standin: async ({}, use, testInfo) => {
     if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
       throw new Error('no production build in dist/: run `npm run build` before the browser tests');
     }
+    await clearOfDayEnd(testInfo);
     // The harness page (built by the global setup) is served under /harness/ beside the app.
     const standin = await createStandin({ port: 0, harnessDir: DEFAULT_HARNESS_DIST });
     await use(standin);
