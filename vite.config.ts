@@ -55,6 +55,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'config/**/*.test.ts'],
       setupFiles: [`${projectDir}src/test_setup.ts`],
+      // The phones and the server keep China's time: the tests run in that zone whatever the machine's is.
+      env: { TZ: 'Asia/Shanghai' },
     },
   };
 });
