@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { isSafeDownloadUrl, setAppInstallerForTest, sizeText, webInstaller, type UpdateEntity } from './app_update';
+import { showCenterToast } from './toast';
+
+// What the prompt tells is read from the call: a toast drawn here would still be animating when the file ends.
+vi.mock('./toast', async (actual) => ({ ...(await actual<typeof import('./toast')>()), showCenterToast: vi.fn() }));
 
 const options = {
   supportBackgroundUpdate: false,
@@ -63,6 +67,7 @@ describe('forced prompt', () => {
     await act(() => webInstaller.updateByInfo(entity('http://example.test/app.apk'), options));
     fireEvent.click(await screen.findByText('升级'));
     expect(open).not.toHaveBeenCalled();
+    expect(showCenterToast).toHaveBeenCalledWith('下载地址无效');
     await act(() => webInstaller.updateByInfo(entity('https://example.test/app.apk'), options));
     fireEvent.click(screen.getByText('升级'));
     expect(open).toHaveBeenCalledWith('https://example.test/app.apk', '_blank', 'noopener,noreferrer');
