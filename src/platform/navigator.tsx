@@ -159,9 +159,7 @@ class StackNavigator {
   /** Replaces the top page by an unnamed page, without the slide-in (the splash's hand-over). */
   replace(element: ReactElement): void {
     const top = this.stack[this.stack.length - 1];
-    const stack = [...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)];
-    this.step(shieldClosing(stack));
-    this.stack = stack;
+    this.closeTo([...this.stack.slice(0, -1), this.entry(element, 'page', undefined, false)]);
     top?.resolve(undefined);
     this.emit();
   }
@@ -220,9 +218,7 @@ class StackNavigator {
   pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
-    const stack = this.stack.slice(0, -1);
-    this.step(shieldClosing(stack));
-    this.stack = stack;
+    this.closeTo(this.stack.slice(0, -1));
     if (top.kind === 'page') this.slideOut(top);
     this.emit();
     top.resolve(result);
@@ -254,9 +250,7 @@ class StackNavigator {
     if (index <= 0) return;
     if (index === this.stack.length - 1) return this.pop(result);
     const entry = this.stack[index];
-    const stack = this.stack.filter((e) => e.key !== key);
-    this.step(shieldClosing(stack));
-    this.stack = stack;
+    this.closeTo(this.stack.filter((e) => e.key !== key));
     this.emit();
     entry.resolve(result);
   }
@@ -333,6 +327,12 @@ class StackNavigator {
       this.stack = [...this.stack, entry];
       this.emit();
     });
+  }
+
+  /** A step that closes a screen: the stack becomes `stack`, and the shield takes what is left of its entering. */
+  private closeTo(stack: readonly Entry[]): void {
+    this.step(shieldClosing(stack));
+    this.stack = stack;
   }
 
   /** What every navigation step does first; `shield`: what the tap shield takes after it. */
